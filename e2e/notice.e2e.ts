@@ -1,0 +1,68 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, newPage, type OpenedPage } from './support/browser';
+
+const NOTICE_TITLE = 'Privacy Policy And GDPR';
+const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
+
+const notice = (page: Page) => page.getByRole('dialog', { name: NOTICE_TITLE });
+
+async function openApp(opened: OpenedPage): Promise<void> {
+  await opened.page.goto(inject('appUrl'));
+  await opened.page.waitForURL(`**#${DASHBOARD_ROUTE}`);
+}
+
+describe('launch privacy notice', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens over the dashboard of a fresh profile; a tap outside does nothing, OK closes it for good', async () => {
+    const opened = await newPage(browser);
+    try {
+      await openApp(opened);
+      const { page } = opened;
+      await notice(page).waitFor();
+
+      await page.mouse.click(4, 4);
+      await page.waitForTimeout(300);
+      expect(await notice(page).isVisible()).toBe(true);
+
+      await notice(page).getByRole('button', { name: 'OK' }).click();
+      await notice(page).waitFor({ state: 'detached' });
+
+      await page.reload();
+      await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
+      await page.waitForTimeout(500);
+      expect(await notice(page).count()).toBe(0);
+    } finally {
+      await opened.close();
+    }
+  });
+
+  it('counts the back key as acknowledged', async () => {
+    const opened = await newPage(browser);
+    try {
+      await openApp(opened);
+      const { page } = opened;
+      await notice(page).waitFor();
+
+      await page.goBack();
+      await notice(page).waitFor({ state: 'detached' });
+      expect(page.url()).toContain(DASHBOARD_ROUTE);
+
+      await page.reload();
+      await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
+      await page.waitForTimeout(500);
+      expect(await notice(page).count()).toBe(0);
+    } finally {
+      await opened.close();
+    }
+  });
+});

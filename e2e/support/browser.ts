@@ -1,0 +1,85 @@
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
+import { outsideServiceHostPatterns } from './hosts';
+
+/** Chromium from PATH (users' browsers live in different places), else Debian's. */
+export function findChromium(): string {
+  const candidates = [
+    ...(process.env.PATH ?? '').split(path.delimiter).map((dir) => path.join(dir, 'chromium')),
+    '/usr/bin/chromium',
+  ];
+  const found = candidates.find((candidate) => {
+    try {
+      accessSync(candidate, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  if (!found) {
+    throw new Error(
+      'Chromium is missing: the e2e tests need it (Debian: apt-get install chromium).',
+    );
+  }
+  return found;
+}
+
+const hostRules = [
+  ...outsideServiceHostPatterns.map((host) => `MAP ${host} 127.0.0.1`),
+  'EXCLUDE localhost',
+];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      // This machine's network is closed; Chromium's own background traffic only adds refused connections.
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+      // The app's outside services reach the local stand-in on 127.0.0.1:443.
+      `--host-resolver-rules=${hostRules.join(', ')}`,
+    ],
+  });
+}
+
+export interface ConsoleEntry {
+  readonly type: string;
+  readonly text: string;
+}
+
+export interface OpenedPage {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console messages and uncaught page errors (type "pageerror"), in order. */
+  readonly console: ConsoleEntry[];
+  close(): Promise<void>;
+}
+
+/** A page in a fresh context, so every test starts with an empty profile (storage, cookies). */
+export async function newPage(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<OpenedPage> {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    ignoreHTTPSErrors: true,
+    ...options,
+  });
+  const page = await context.newPage();
+  const console: ConsoleEntry[] = [];
+  page.on('console', (message) => console.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) => console.push({ type: 'pageerror', text: String(error) }));
+  return { context, page, console, close: () => context.close() };
+}

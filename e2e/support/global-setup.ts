@@ -1,0 +1,48 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { stationCatalogue } from '../../src/config/generated/stations';
+import { startServer } from '../../server/app-server';
+import { buildApp } from '../../server/build-app';
+import { findChromium } from './browser';
+import { startControlServer } from './control-server';
+import { startOutsideServices } from './outside-services';
+import './provided';
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // Without a browser the suite must fail, never pass by skipping.
+  findChromium();
+
+  // Not dist/: developers serve that one while the suite runs.
+  const outDir = mkdtempSync(path.join(tmpdir(), 'sonorisque-e2e-build-'));
+  const streamMap = new Map<string, string>();
+  const cleanups: Array<() => Promise<void>> = [
+    async () => rmSync(outDir, { recursive: true, force: true }),
+  ];
+  const tearDown = async () => {
+    for (const cleanup of cleanups.reverse()) await cleanup();
+  };
+
+  try {
+    await buildApp({ outDir });
+    const app = await startServer({
+      distDir: outDir,
+      port: 0,
+      allowedStreams: stationCatalogue.map((station) => station.url),
+      streamMap,
+    });
+    cleanups.push(app.close);
+    const services = await startOutsideServices();
+    cleanups.push(services.close);
+    const control = await startControlServer(services, streamMap);
+    cleanups.push(control.close);
+
+    project.provide('appUrl', app.url);
+    project.provide('servicesControlUrl', control.url);
+  } catch (error) {
+    await tearDown();
+    throw error;
+  }
+  return tearDown;
+}

@@ -1,0 +1,11 @@
+/** What the global setup hands to every e2e test through vitest's inject(). */
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The built app, served by the app's own server (with its stream relay). */
+    appUrl: string;
+    /** Control endpoint of the outside-services stand-in and the relay's stream map. */
+    servicesControlUrl: string;
+  }
+}
+
+export {};

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import type { AppConfig, AppSession } from '../config';
+import { themeCssVariables } from '../config';
+import { backKeyProvider } from '../platform/back-key/provider';
+import { uiBindingProvider } from '../platform/binding/provider';
+import { errorReporting } from '../platform/error-reporting/default';
+import { localeTag } from '../platform/locales';
+import { deviceLocalesProvider } from '../platform/locales/provider';
+import { ProviderScope, overrideWith, overrideWithValue, provider, useProvider } from '../platform/state';
+import { Navigator, NavigatorView, RouteObserver, ThemeScope } from '../platform/ui';
+import { appConfigProvider } from '../shell/app-config-provider';
+import { NavigationCoordinator } from '../shell/navigation/navigation-coordinator';
+import { initRouteScreenObserver } from '../shell/navigation/route-screen-observer';
+import { LaunchNoticeGate } from '../shell/notice/launch-notice-gate';
+import {
+  PageOverlayController,
+  pageOverlayControllerProvider,
+} from '../shell/page/page-overlay-controller';
+import { RatePromptService } from '../shell/rate-prompt/rate-prompt-service';
+import { buildRouteTable } from './route-table';
+import { isRightToLeft, supportedLocales } from './supported-locales';
+import styles from './app-root.module.css';
+
+/** Page routes' subscribers; nothing subscribes in this app. */
+export const routeObserverProvider = provider<RouteObserver>('RouteObserver', () => {
+  throw new Error('The route observer is provided by the root view');
+});
+
+/** The root of the view tree: providers, route table, observers and the navigator. */
+export function AppRoot({ config }: { config: AppConfig; session: AppSession }) {
+  const [routeObserver] = useState(() => {
+    RatePromptService.instance.initialize(config);
+    return new RouteObserver();
+  });
+  return (
+    <ProviderScope
+      overrides={[
+        overrideWithValue(appConfigProvider, config),
+        overrideWithValue(routeObserverProvider, routeObserver),
+        overrideWith(pageOverlayControllerProvider, () => new PageOverlayController({})),
+      ]}
+      eager={[pageOverlayControllerProvider]}
+    >
+      <AppView config={config} routeObserver={routeObserver} />
+    </ProviderScope>
+  );
+}
+
+function AppView({ config, routeObserver }: { config: AppConfig; routeObserver: RouteObserver }) {
+  const binding = useProvider(uiBindingProvider);
+  const deviceLocales = useProvider(deviceLocalesProvider);
+  const backKey = useProvider(backKeyProvider);
+  const [locale] = useState(() => supportedLocales(deviceLocales.preferred())[0]!);
+  const [navigator] = useState(() => {
+    const made = new Navigator({
+      routes: buildRouteTable(config.activities),
+      initialRoute: config.homeRoute,
+      observers: [
+        errorReporting.navigatorObserver(),
+        initRouteScreenObserver(NavigationCoordinator.instance, config.activities),
+        routeObserver,
+      ],
+      backKey,
+    });
+    made.start();
+    return made;
+  });
+  useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => {
+    binding.setTitle(config.appTitle);
+    binding.setLocale(localeTag(locale), isRightToLeft(locale));
+  }, [binding, config.appTitle, locale]);
+  return (
+    <ThemeScope variables={themeCssVariables(config.theme)} className={styles.app}>
+      <LaunchNoticeGate
+        notice={config.launchNotice}
+        navigator={navigator}
+        child={<NavigatorView navigator={navigator} />}
+      />
+    </ThemeScope>
+  );
+}

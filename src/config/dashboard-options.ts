@@ -1,0 +1,2 @@
+/** The dashboard's options record; it has no fields. */
+export class DashboardOptions {}

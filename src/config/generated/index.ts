@@ -1,0 +1,11 @@
+export { activities } from './activities';
+export { aboutActivity, aboutSettings } from './about';
+export { adControl, bannerUnits, interstitialUnits } from './ad-units';
+export { createAppConfig, launchNoticeBody } from './create-app-config';
+export { dashboardActivity, dashboardSettings } from './dashboard';
+export { drawer, drawerColorScheme } from './drawer';
+export * from './identity';
+export { aboutRoute, dashboardRoute } from './routes';
+export { stationArtworkPath, stationCatalogue, type StationEntry } from './stations';
+export { stationActivities, stationSettings } from './stations-records';
+export { appColorScheme, appTheme, screenTheme } from './themes';

@@ -1,0 +1,35 @@
+import type { Equatable } from '../../platform/state/equality';
+import type { TextSlot } from './text-theme';
+
+/** Letter spacing of the English-like geometry of the 2018 type scale. */
+const englishLike2018: Readonly<Record<TextSlot, number>> = {
+  displayLarge: -1.5,
+  displayMedium: -0.5,
+  displaySmall: 0,
+  headlineLarge: 0.25,
+  headlineMedium: 0.25,
+  headlineSmall: 0,
+  titleLarge: 0.15,
+  titleMedium: 0.15,
+  titleSmall: 0.1,
+  bodyLarge: 0.5,
+  bodyMedium: 0.25,
+  bodySmall: 0.4,
+  labelLarge: 1.25,
+  labelMedium: 1.5,
+  labelSmall: 1.5,
+};
+
+/** The type-scale geometry laid under a theme's text styles. */
+export class Typography implements Equatable {
+  private constructor(
+    readonly scale: '2018',
+    readonly letterSpacing: Readonly<Record<TextSlot, number>>,
+  ) {}
+
+  static readonly material2018 = new Typography('2018', englishLike2018);
+
+  get props(): readonly unknown[] {
+    return [this.scale];
+  }
+}

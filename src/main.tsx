@@ -1,0 +1,25 @@
+import { AppSession, createAppConfig } from './config';
+import { appBinding } from './platform/binding/provider';
+import { debugPrint } from './platform/debug-print/web';
+import { errorReporting } from './platform/error-reporting/default';
+import { installFonts } from './platform/fonts/web';
+import { appPreferences } from './platform/preferences/default';
+import { buildLaunchRoot } from './app/launch';
+import { main } from './app/start-up';
+
+installFonts();
+
+void main({
+  binding: appBinding(),
+  preferences: appPreferences(),
+  debugPrint,
+  errorReporting,
+  createSession: () => new AppSession(),
+  createConfig: createAppConfig,
+  initializeAds: () => Promise.resolve(),
+  initCloudApp: () => Promise.resolve(),
+  registerAnalyticsService: () => {},
+  onFirebaseInitFailed: () => {},
+  startAnalytics: () => {},
+  buildRoot: buildLaunchRoot,
+});

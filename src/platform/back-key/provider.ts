@@ -1,0 +1,5 @@
+import { provider } from '../state';
+import type { BackKey } from './index';
+import { HistoryBackKey } from './web';
+
+export const backKeyProvider = provider<BackKey>('BackKey', () => new HistoryBackKey());

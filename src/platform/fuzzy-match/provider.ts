@@ -1,0 +1,5 @@
+import { provider } from '../state';
+import type { FuzzyMatcher } from './index';
+import { FuseMatcher } from './web';
+
+export const fuzzyMatcherProvider = provider<FuzzyMatcher>('FuzzyMatcher', () => new FuseMatcher());

@@ -1,0 +1,8 @@
+import { provider } from '../state';
+import type { HtmlSanitizer } from './index';
+import { DomPurifySanitizer } from './web';
+
+export const htmlSanitizerProvider = provider<HtmlSanitizer>(
+  'HtmlSanitizer',
+  () => new DomPurifySanitizer(),
+);

@@ -1,0 +1,32 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { valueEquals } from '../state/equality';
+import { Icon } from './icon';
+import { IconGlyph, fontAwesomeSolid, materialIcon } from './index';
+
+afterEach(cleanup);
+
+describe('Icon', () => {
+  it('draws the glyph by code point in its family and hides it from assistive technology', () => {
+    const { container } = render(<Icon glyph={fontAwesomeSolid(0xf001)} />);
+    const span = container.querySelector('span');
+    expect(span?.textContent).toBe('\uf001');
+    expect(span?.style.fontFamily).toBe('FontAwesome5_Solid');
+    expect(span?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('announces a labelled icon as an image', () => {
+    const { getByRole } = render(<Icon glyph={materialIcon(0xe567)} label="Search" />);
+    expect(getByRole('img', { name: 'Search' }).textContent).toBe('\ue567');
+  });
+});
+
+describe('IconGlyph', () => {
+  it('is value-equal over its fields', () => {
+    expect(valueEquals(fontAwesomeSolid(0xf001), fontAwesomeSolid(0xf001))).toBe(true);
+    expect(
+      valueEquals(fontAwesomeSolid(0xf001), new IconGlyph(0xf001, 'FontAwesome5_Solid', undefined)),
+    ).toBe(false);
+  });
+});

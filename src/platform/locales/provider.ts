@@ -1,0 +1,5 @@
+import { provider } from '../state';
+import type { DeviceLocales } from './index';
+import { BrowserLocales } from './web';
+
+export const deviceLocalesProvider = provider<DeviceLocales>('DeviceLocales', () => new BrowserLocales());

@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import {
+  ProviderContainer,
+  ProviderScope,
+  overrideWithValue,
+  provider,
+  useProvider,
+} from './provider';
+
+describe('ProviderContainer', () => {
+  it('makes a value once, at first read, in the outermost scope unless declared nearer', () => {
+    const make = vi.fn(() => ({ n: Math.random() }));
+    const shared = provider('shared', make);
+    const root = new ProviderContainer();
+    const child = new ProviderContainer({ parent: root });
+    expect(make).not.toHaveBeenCalled();
+    expect(child.read(shared)).toBe(root.read(shared));
+    expect(make).toHaveBeenCalledTimes(1);
+
+    const local = new ProviderContainer({ parent: root, declare: [shared] });
+    expect(local.read(shared)).not.toBe(root.read(shared));
+  });
+
+  it('reads dependencies through the scope and disposes only what it made', () => {
+    const dispose = vi.fn();
+    const base = provider('base', () => 2);
+    const doubled = provider('doubled', (read) => ({ value: read(base) * 2 }), dispose);
+    const given = provider('given', () => 'made', dispose);
+    const scope = new ProviderContainer({ declare: [doubled], overrides: [overrideWithValue(base, 21), overrideWithValue(given, 'supplied')] });
+    expect(scope.read(doubled).value).toBe(42);
+    expect(scope.read(given)).toBe('supplied');
+    scope.dispose();
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(dispose).toHaveBeenCalledWith({ value: 42 });
+  });
+});
+
+describe('ProviderScope', () => {
+  it('provides overrides to views and makes eager providers at once', () => {
+    const eager = vi.fn(() => 'ready');
+    const eagerProvider = provider('eager', eager);
+    const title = provider('title', () => 'default');
+    function Title() {
+      return <span>{useProvider(title)}</span>;
+    }
+    const view = render(
+      <ProviderScope eager={[eagerProvider]} overrides={[overrideWithValue(title, 'Sonorisque')]}>
+        <Title />
+      </ProviderScope>,
+    );
+    expect(view.getByText('Sonorisque')).toBeTruthy();
+    expect(eager).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,130 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+export type Reader = <T>(provider: Provider<T>) => T;
+
+/** A named, lazily made value found through the view tree. */
+export interface Provider<T> {
+  readonly name: string;
+  // Method forms keep providers of any value assignable to Provider<unknown>.
+  create(read: Reader): T;
+  dispose?(value: T): void;
+}
+
+export function provider<T>(
+  name: string,
+  create: (read: Reader) => T,
+  dispose?: (value: T) => void,
+): Provider<T> {
+  return dispose === undefined ? { name, create } : { name, create, dispose };
+}
+
+/** A provider whose value is a holder: closed with its scope. */
+export function holderProvider<T extends { close(): void }>(
+  name: string,
+  create: (read: Reader) => T,
+): Provider<T> {
+  return provider(name, create, (holder) => holder.close());
+}
+
+export type Override<T = unknown> = readonly [Provider<T>, (read: Reader) => T];
+
+export function overrideWithValue<T>(target: Provider<T>, value: T): Override {
+  return [target, () => value] as Override;
+}
+
+export function overrideWith<T>(target: Provider<T>, create: (read: Reader) => T): Override {
+  return [target, create] as Override;
+}
+
+/**
+ * The values of one scope. A provider is owned by the nearest scope that declares or
+ * overrides it, and by the outermost scope otherwise; each owner makes it at first read
+ * and disposes of it when the scope closes.
+ */
+export class ProviderContainer {
+  readonly #parent: ProviderContainer | undefined;
+  readonly #factories = new Map<Provider<unknown>, (read: Reader) => unknown>();
+  readonly #values = new Map<Provider<unknown>, unknown>();
+  readonly #creating = new Set<Provider<unknown>>();
+  readonly #overridden = new Set<Provider<unknown>>();
+
+  constructor(
+    options: {
+      parent?: ProviderContainer;
+      declare?: readonly Provider<unknown>[];
+      overrides?: readonly Override[];
+    } = {},
+  ) {
+    this.#parent = options.parent;
+    for (const declared of options.declare ?? []) this.#factories.set(declared, declared.create);
+    for (const [target, create] of options.overrides ?? []) {
+      this.#factories.set(target, create);
+      this.#overridden.add(target);
+    }
+  }
+
+  readonly read: Reader = <T,>(target: Provider<T>): T => {
+    const owner = this.#ownerOf(target as Provider<unknown>);
+    return owner.#valueOf(target as Provider<unknown>) as T;
+  };
+
+  #ownerOf(target: Provider<unknown>): ProviderContainer {
+    if (this.#factories.has(target) || this.#parent === undefined) return this;
+    return this.#parent.#ownerOf(target);
+  }
+
+  #valueOf(target: Provider<unknown>): unknown {
+    if (this.#values.has(target)) return this.#values.get(target);
+    if (this.#creating.has(target)) throw new Error(`Provider ${target.name} depends on itself`);
+    this.#creating.add(target);
+    try {
+      const create = this.#factories.get(target) ?? target.create;
+      const value = create(this.read);
+      this.#values.set(target, value);
+      return value;
+    } finally {
+      this.#creating.delete(target);
+    }
+  }
+
+  dispose(): void {
+    // Overridden values belong to whoever supplied them.
+    for (const [target, value] of [...this.#values].reverse()) {
+      if (!this.#overridden.has(target)) target.dispose?.(value);
+    }
+    this.#values.clear();
+  }
+}
+
+const ScopeContext = createContext<ProviderContainer | null>(null);
+
+export interface ProviderScopeProps {
+  /** Providers owned by this scope instead of the outermost one. */
+  declare?: readonly Provider<unknown>[];
+  overrides?: readonly Override[];
+  /** Providers made at once when the scope is first built. */
+  eager?: readonly Provider<unknown>[];
+  children: ReactNode;
+}
+
+export function ProviderScope({ declare, overrides, eager, children }: ProviderScopeProps) {
+  const parent = useContext(ScopeContext);
+  const [container] = useState(() => {
+    const made = new ProviderContainer({
+      ...(parent === null ? {} : { parent }),
+      declare: [...(declare ?? []), ...(eager ?? [])],
+      overrides: overrides ?? [],
+    });
+    for (const target of eager ?? []) made.read(target);
+    return made;
+  });
+  useEffect(() => () => container.dispose(), [container]);
+  return <ScopeContext.Provider value={container}>{children}</ScopeContext.Provider>;
+}
+
+/** The provider's value from the nearest scope. */
+export function useProvider<T>(target: Provider<T>): T {
+  const container = useContext(ScopeContext);
+  if (container === null) throw new Error(`No ProviderScope above a reader of ${target.name}`);
+  return container.read(target);
+}

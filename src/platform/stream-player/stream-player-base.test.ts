@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest';
+import { ConcatenatingSource, streamSource } from './concatenating-source';
+import { FakeStreamPlayer } from './fake';
+import { IcyHeaders, IcyInfo, IcyMetadata } from './icy-metadata';
+import type { PlaybackEvent } from './index';
+import { StreamPlayerError } from './stream-player-error';
+
+const playlistOf = (count: number) =>
+  new ConcatenatingSource(
+    Array.from({ length: count }, (_, i) => streamSource(`http://radio.example/${i}`, `tag${i}`)),
+  );
+
+function record<T>(subscribe: (next: (value: T) => void) => unknown): T[] {
+  const seen: T[] = [];
+  subscribe((value) => seen.push(value));
+  return seen;
+}
+
+describe('streamSource', () => {
+  it.each(['not a url', 'ftp://radio.example/x', 'javascript:alert(1)'])(
+    'refuses %s',
+    (address) => {
+      expect(() => streamSource(address)).toThrow(StreamPlayerError);
+    },
+  );
+
+  it('keeps the address exactly as given for the relay', () => {
+    expect(streamSource('http://Radio.example:8000').address).toBe('http://Radio.example:8000');
+  });
+});
+
+describe('StreamPlayerBase through the fake', () => {
+  it('rejects a start entry outside the playlist and keeps the earlier source', async () => {
+    const player = new FakeStreamPlayer();
+    await player.setAudioSource(playlistOf(2), { initialIndex: 1 });
+
+    await expect(player.setAudioSource(playlistOf(3), { initialIndex: 3 })).rejects.toMatchObject({
+      code: 'index-out-of-range',
+    });
+    expect(player.currentIndex).toBe(1);
+    expect(player.sequence).toHaveLength(2);
+  });
+
+  it('plays the entry once the source arrives when play came first', async () => {
+    const player = new FakeStreamPlayer();
+    await player.play();
+    expect(player.connected).toBeUndefined();
+
+    await player.setAudioSource(playlistOf(3), { initialIndex: 2 });
+
+    expect(player.connected?.tag).toBe('tag2');
+    expect(player.playbackEvent).toMatchObject({
+      playing: true,
+      processingState: 'ready',
+      currentIndex: 2,
+    });
+  });
+
+  it('pauses by dropping the connection and resumes with a new one', async () => {
+    const player = new FakeStreamPlayer();
+    await player.setAudioSource(playlistOf(1));
+    await player.play();
+    await player.pause();
+    expect(player.connected).toBeUndefined();
+    expect(player.playbackEvent).toMatchObject({ playing: false, processingState: 'ready' });
+
+    await player.play();
+    expect(player.connected?.tag).toBe('tag0');
+  });
+
+  it('reports each failure of the playing entry on one subscription, after a completed event with its index', async () => {
+    const player = new FakeStreamPlayer();
+    const events = record<PlaybackEvent>((next) => player.playbackEventStream.subscribe(next));
+    const errors = record<unknown>((next) => player.playbackErrorStream.subscribe(next));
+    const eventsAtError: PlaybackEvent[] = [];
+    player.playbackErrorStream.subscribe(() => eventsAtError.push(player.playbackEvent));
+    await player.setAudioSource(playlistOf(2));
+
+    await player.play();
+    player.fail();
+    await player.play();
+    player.fail(new Error('not the platform kind'));
+
+    expect(errors).toHaveLength(2);
+    expect(errors[0]).toMatchObject({ code: 'connection-failed' });
+    expect(eventsAtError[0]).toMatchObject({
+      processingState: 'completed',
+      playing: false,
+      currentIndex: 0,
+    });
+    expect(player.connected).toBeUndefined();
+    expect(events.at(-1)?.processingState).toBe('completed');
+  });
+
+  it('drops reports of a connection that was replaced', async () => {
+    const player = new FakeStreamPlayer();
+    await player.setAudioSource(playlistOf(2));
+    player.autoReady = false;
+    await player.play();
+    const errors = record<unknown>((next) => player.playbackErrorStream.subscribe(next));
+    await player.seekToNext();
+
+    player.fail();
+    expect(errors).toHaveLength(1);
+    expect(player.currentIndex).toBe(1);
+  });
+
+  it.each([
+    ['an entry before the current one', 1, 0, 0],
+    ['the current entry, moving to the next', 1, 1, 1],
+    ['the current last entry', 2, 2, 1],
+    ['an entry after the current one', 0, 2, 0],
+  ] as const)('follows the removal of %s', async (_case, current, removed, expectedIndex) => {
+    const player = new FakeStreamPlayer();
+    const list = playlistOf(3);
+    await player.setAudioSource(list, { initialIndex: current });
+
+    await list.removeAt(removed);
+
+    expect(player.currentIndex).toBe(expectedIndex);
+    expect(player.processingState).toBe('ready');
+    expect(player.sequenceState?.sequence).toHaveLength(2);
+  });
+
+  it('ends as completed, without an index, when its last entry goes', async () => {
+    const player = new FakeStreamPlayer();
+    const list = playlistOf(1);
+    await player.setAudioSource(list);
+    await player.play();
+
+    await list.removeAt(0);
+
+    expect(player.playbackEvent).toMatchObject({
+      currentIndex: undefined,
+      processingState: 'completed',
+    });
+    expect(player.connected).toBeUndefined();
+  });
+
+  it('moves next and previous in shuffle order, and wraps only when looping all', async () => {
+    const player = new FakeStreamPlayer(() => 0);
+    await player.setAudioSource(playlistOf(3));
+    // A random source of 0 moves every entry to the front in turn: order 1, 2, 0.
+    expect(player.shuffleIndices).toEqual([1, 2, 0]);
+    await player.setShuffleModeEnabled(true);
+    expect(player.sequenceState?.effectiveSequence.map((s) => s.tag)).toEqual([
+      'tag1',
+      'tag2',
+      'tag0',
+    ]);
+
+    expect(player.hasNext).toBe(false);
+    await player.seekToPrevious();
+    expect(player.currentIndex).toBe(2);
+    await player.setLoopMode('all');
+    await player.seekToPrevious();
+    await player.seekToPrevious();
+    expect(player.currentIndex).toBe(0);
+  });
+
+  it('keeps the play order of the remaining entries when one is removed', async () => {
+    const player = new FakeStreamPlayer(() => 0);
+    const list = playlistOf(3);
+    await player.setAudioSource(list);
+
+    await list.removeAt(1);
+
+    expect(player.shuffleIndices).toEqual([1, 0]);
+  });
+
+  it('replays the latest in-band metadata to a late subscriber', async () => {
+    const player = new FakeStreamPlayer();
+    await player.setAudioSource(playlistOf(1));
+    await player.play();
+    const value = new IcyMetadata(
+      new IcyInfo('Song', undefined),
+      new IcyHeaders(128, undefined, undefined, 8000, undefined, true),
+    );
+    player.sendIcy(value);
+
+    expect(record((next) => player.icyMetadataStream.subscribe(next))).toEqual([value]);
+  });
+
+  it('does nothing after dispose and completes its streams', async () => {
+    const player = new FakeStreamPlayer();
+    await player.setAudioSource(playlistOf(1));
+    let completed = false;
+    player.playbackEventStream.subscribe({ complete: () => (completed = true) });
+
+    await player.dispose();
+    await player.stop();
+    await player.play();
+
+    expect(completed).toBe(true);
+    expect(player.connected).toBeUndefined();
+    await expect(player.setAudioSource(playlistOf(1))).rejects.toMatchObject({ code: 'disposed' });
+  });
+});

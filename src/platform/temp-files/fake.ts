@@ -1,0 +1,1 @@
+export { MemoryTempFiles as FakeTempFiles } from './memory';

@@ -1,0 +1,83 @@
+import { Fragment, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppRoute } from './route';
+import type { Navigator } from './navigator';
+import styles from './navigator-view.module.css';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<AppRoute | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('No navigator above this view');
+  return navigator;
+}
+
+/** The route this view was built in. */
+export function useRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (route === null) throw new Error('No route above this view');
+  return route;
+}
+
+function useStack(navigator: Navigator): readonly AppRoute[] {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = navigator.stack.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => navigator.routes,
+  );
+}
+
+/** Whether this view's route is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useStack(navigator).at(-1) === route;
+}
+
+/** Takes the back key while this view's route is on top and `active` holds. */
+export function useBackInterceptor(active: boolean, onBack: () => void): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(() => {
+    if (!active) return undefined;
+    return navigator.interceptBack(() => {
+      if (navigator.top !== route) return false;
+      onBack();
+      return true;
+    });
+  }, [navigator, route, active, onBack]);
+}
+
+/**
+ * Renders the whole stack. Pages under the top page stay mounted, hidden and inert, so
+ * they keep their state and scroll offsets; dialogs, sheets and popups draw over their page.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  const routes = useStack(navigator);
+  const topPageIndex = routes.findLastIndex((route) => route.isPage);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className={styles.stack}>
+        {routes.map((route, index) => {
+          const coveredPage = route.isPage && index < topPageIndex;
+          const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+          if (!route.isPage) return <Fragment key={route.id}>{content}</Fragment>;
+          return (
+            <div
+              key={route.id}
+              className={styles.page}
+              data-route={route.settings.name}
+              inert={coveredPage}
+              aria-hidden={coveredPage || undefined}
+              style={coveredPage ? { visibility: 'hidden' } : undefined}
+            >
+              {content}
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

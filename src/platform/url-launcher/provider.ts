@@ -1,0 +1,8 @@
+import { provider } from '../state';
+import type { UrlLauncher } from './index';
+import { WindowUrlLauncher } from './web';
+
+export const urlLauncherProvider = provider<UrlLauncher>(
+  'UrlLauncher',
+  () => new WindowUrlLauncher(),
+);

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import type { AppDrawer, AppTheme, DashboardSettings } from '../../config';
+import { themeCssVariables } from '../../config/theme/css-variables';
+import { ProviderScope, useHolder, useProvider } from '../../platform/state';
+import { ThemeScope } from '../../platform/ui';
+import { appConfigProvider } from '../app-config-provider';
+import { BottomSlot } from '../page/bottom-slot';
+import { CrossFade } from '../page/cross-fade';
+import { pageBackground } from '../page/page-background';
+import { usePageTheme } from '../page/page-theme';
+import { useDrawerFor, useRatePromptCheck } from '../page/use-page-frame';
+import { pageSearchProviders, searchResultsControllerProvider } from '../search/search-providers';
+import { showsResults } from '../search/search-results-state';
+import { SearchResultsView } from '../search/search-results-view';
+import { DashboardHeader } from './dashboard-header';
+import { DashboardTiles } from './dashboard-tiles';
+import { toolbarOpacity, type HeaderExtent } from './header-extent';
+import pageStyles from '../page/page.module.css';
+import styles from './dashboard.module.css';
+
+// The browser draws no status bar over the page.
+const HEADER: HeaderExtent = { topPadding: 0, expandedHeight: 56, toolbarHeight: 56 };
+
+/** The home screen: a header that scrolls away over the station tiles, or the search results. */
+export function DashboardPage({ screen }: { screen: DashboardSettings }) {
+  useRatePromptCheck();
+  const theme = usePageTheme(screen);
+  const drawer = useDrawerFor(screen);
+  return (
+    <section className={pageStyles.page} aria-label="Dashboard page">
+      <ThemeScope variables={themeCssVariables(theme)} className={pageStyles.themed}>
+        <div
+          className={pageStyles.frame}
+          style={pageBackground('var(--color-scaffold-background)', screen.backgroundImage)}
+        >
+          <ProviderScope declare={pageSearchProviders}>
+            <DashboardView screen={screen} theme={theme} drawer={drawer} />
+          </ProviderScope>
+          <BottomSlot screen={screen} />
+        </div>
+      </ThemeScope>
+    </section>
+  );
+}
+
+function DashboardView({
+  screen,
+  theme,
+  drawer,
+}: {
+  screen: DashboardSettings;
+  theme: AppTheme;
+  drawer: AppDrawer | undefined;
+}) {
+  const config = useProvider(appConfigProvider);
+  const tiles = screen.tileLayouts(config.activities);
+  const results = useHolder(useProvider(searchResultsControllerProvider));
+  const [offset, setOffset] = useState(0);
+  return (
+    <div className={styles.scroller} onScroll={(event) => setOffset(event.currentTarget.scrollTop)}>
+      <DashboardHeader
+        screen={screen}
+        theme={theme}
+        drawer={drawer}
+        toolbarOpacity={toolbarOpacity(HEADER, offset)}
+        scrolledUnder={offset > 0}
+      />
+      <CrossFade
+        fill
+        showSecond={showsResults(results)}
+        first={<DashboardTiles tiles={tiles} columns={screen.gridColumns} />}
+        second={<SearchResultsView variant="dashboard" />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ScreenTile } from '../../config';
+import { StationTileView } from './station-tile-view';
+import styles from './dashboard.module.css';
+
+/** The station tiles in link order, in `columns` columns, each as high as its content. */
+export function DashboardTiles({
+  tiles,
+  columns,
+}: {
+  tiles: readonly ScreenTile[];
+  columns: number;
+}) {
+  return (
+    <ul
+      className={styles.grid}
+      style={{ gridTemplateColumns: `repeat(${columns.toString()}, minmax(0, 1fr))` }}
+    >
+      {tiles.map((tile) => (
+        <li key={tile.key} style={{ gridColumn: `span ${tile.gridSpan.columns.toString()}` }}>
+          <StationTileView tile={tile} />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,12 @@
+import type { LanguageOption } from './language-settings';
+
+/** Where the current language and the offered languages would come from; not available in this app. */
+export class AppLanguageRepository {
+  currentLanguage(): Promise<LanguageOption> {
+    return Promise.reject(new Error('AppLanguageRepository is not supported'));
+  }
+
+  languages(): Promise<readonly LanguageOption[]> {
+    return Promise.reject(new Error('AppLanguageRepository is not supported'));
+  }
+}

@@ -1,0 +1,30 @@
+import { useHolder, useProvider } from '../../platform/state';
+import { AsyncLoading } from './async-value';
+import { currentLanguageProvider } from './language-providers';
+import { ProgressCircle } from './progress-circle';
+import styles from './language.module.css';
+
+const CURRENT_LANGUAGE_ICON = String.fromCodePoint(0xe366);
+const MORE_ICON = String.fromCodePoint(0xe5c5);
+
+/** The current language at a glance; the app-bar and panel forms differ only in icon colour. */
+export function LanguageChip({ form }: { form: 'appBar' | 'panel' }) {
+  const current = useHolder(useProvider(currentLanguageProvider));
+  return (
+    <span className={`${styles.chip} ${form === 'appBar' ? styles.chipAppBar : styles.chipPanel}`}>
+      {current instanceof AsyncLoading ? (
+        <span className={styles.chipProgress}>
+          <ProgressCircle size={16} stroke={4} />
+        </span>
+      ) : (
+        <span className={styles.icon} aria-hidden>
+          {CURRENT_LANGUAGE_ICON}
+        </span>
+      )}
+      <span> / </span>
+      <span className={styles.icon} aria-hidden>
+        {MORE_ICON}
+      </span>
+    </span>
+  );
+}

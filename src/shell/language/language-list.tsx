@@ -1,0 +1,48 @@
+import { useHolder, useProvider } from '../../platform/state';
+import { AsyncData, AsyncError } from './async-value';
+import { languagesProvider, selectedLanguageProvider } from './language-providers';
+import { ProgressCircle } from './progress-circle';
+import styles from './language.module.css';
+
+/** The offered languages as a drop-down, with their loading and error views. */
+export function LanguageList() {
+  const holder = useProvider(languagesProvider);
+  const languages = useHolder(holder);
+  const selectedHolder = useProvider(selectedLanguageProvider);
+  const selected = useHolder(selectedHolder);
+
+  if (languages instanceof AsyncError) {
+    return (
+      <div className={styles.centred}>
+        <button type="button" className={styles.textButton} onClick={() => holder.refresh()}>
+          Try load again
+        </button>
+      </div>
+    );
+  }
+  if (!(languages instanceof AsyncData)) {
+    return (
+      <div className={styles.centred}>
+        <ProgressCircle size={36} stroke={4} />
+      </div>
+    );
+  }
+  return (
+    <select
+      className={styles.select}
+      aria-label="Language"
+      value={selected?.code ?? ''}
+      onChange={(event) => {
+        const option = languages.value.find((language) => language.code === event.target.value);
+        if (option !== undefined) selectedHolder.select(option);
+      }}
+    >
+      {selected === undefined && <option value="" disabled />}
+      {languages.value.map((language) => (
+        <option key={language.code} value={language.code}>
+          {language.name}
+        </option>
+      ))}
+    </select>
+  );
+}

@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ProviderScope, overrideWithValue, ProviderContainer } from '../../platform/state';
+import { Navigator, NavigatorView } from '../../platform/ui';
+import { AsyncError } from './async-value';
+import { LanguageChip } from './language-chip';
+import { LanguageList } from './language-list';
+import {
+  currentLanguageProvider,
+  languageSettingsProvider,
+  selectedLanguageProvider,
+  showsSettingsButton,
+} from './language-providers';
+import { LanguageSettings } from './language-settings';
+import { SettingsMenuButton } from './settings-menu-button';
+
+const testSettings = new LanguageSettings(true);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function withLanguageSettings(children: React.ReactNode) {
+  return (
+    <ProviderScope overrides={[overrideWithValue(languageSettingsProvider, testSettings)]}>
+      {children}
+    </ProviderScope>
+  );
+}
+
+afterEach(cleanup);
+
+describe('language selection', () => {
+  it('shows a progress circle, then "Try load again", which loads again into the same error', async () => {
+    render(withLanguageSettings(<LanguageList />));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await settle();
+    const retry = screen.getByRole('button', { name: 'Try load again' });
+    fireEvent.click(retry);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await settle();
+    expect(screen.getByRole('button', { name: 'Try load again' })).toBeTruthy();
+  });
+
+  it('ends the current language in the repository error and leaves the selection empty', async () => {
+    const container = new ProviderContainer({
+      overrides: [overrideWithValue(languageSettingsProvider, testSettings)],
+    });
+    const selected = container.read(selectedLanguageProvider);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const current = container.read(currentLanguageProvider).state;
+    expect(current).toBeInstanceOf(AsyncError);
+    expect(((current as AsyncError).error as Error).message).toBe(
+      'AppLanguageRepository is not supported',
+    );
+    expect(selected.state).toBeUndefined();
+    container.dispose();
+  });
+
+  it('shows the chip with a progress circle while loading, then its icon', async () => {
+    render(withLanguageSettings(<LanguageChip form="appBar" />));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('/', { exact: false })).toBeTruthy();
+  });
+
+  it('opens the settings panel with the language section from the app-bar button', async () => {
+    const navigator = new Navigator({
+      routes: new Map([['/home', () => <SettingsMenuButton />]]),
+      initialRoute: '/home',
+    });
+    navigator.start();
+    render(withLanguageSettings(<NavigatorView navigator={navigator} />));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    await settle();
+
+    expect(navigator.top?.kind).toBe('dialog');
+    expect(screen.getByText('Language:')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Close settings' }));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['no settings', undefined, false],
+    ['settings without the button', new LanguageSettings(false), false],
+    ['settings with the button', testSettings, true],
+  ])('with %s the app bar shows the settings button: %s', (_name, settings, shown) => {
+    expect(showsSettingsButton(settings)).toBe(shown);
+  });
+});

@@ -1,0 +1,19 @@
+import { StateHolder } from '../../platform/state';
+import { AsyncData, type AsyncValueHolder } from './async-value';
+import type { LanguageOption } from './language-settings';
+
+/** The chosen language: empty until the current language is known, then that one. */
+export class SelectedLanguageNotifier extends StateHolder<LanguageOption | undefined> {
+  constructor(readonly current: AsyncValueHolder<LanguageOption>) {
+    super(undefined);
+    this.register(
+      current.stream.subscribe((value) => {
+        if (value instanceof AsyncData) this.emit(value.value);
+      }),
+    );
+  }
+
+  select(option: LanguageOption): void {
+    this.emit(option);
+  }
+}

@@ -1,0 +1,27 @@
+import { useRef } from 'react';
+import { dialogRoute, useNavigator } from '../../platform/ui';
+import { LanguageChip } from './language-chip';
+import { SettingsPanel } from './settings-panel';
+import styles from './language.module.css';
+
+/** The app bar's language chip; a tap opens the settings panel around it. */
+export function SettingsMenuButton() {
+  const navigator = useNavigator();
+  const button = useRef<HTMLButtonElement>(null);
+  const open = () => {
+    const rect = button.current!.getBoundingClientRect();
+    const anchor = { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+    void navigator.push(dialogRoute(() => <SettingsPanel anchor={anchor} />));
+  };
+  return (
+    <button
+      ref={button}
+      type="button"
+      className={styles.menuButton}
+      aria-label="Settings"
+      onClick={open}
+    >
+      <LanguageChip form="appBar" />
+    </button>
+  );
+}

@@ -1,0 +1,54 @@
+import { Dialog } from '@base-ui/react/dialog';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useNavigator, useRoute } from '../../platform/ui';
+import { LanguageChip } from './language-chip';
+import { LanguageSection } from './language-section';
+import { panelBodyTop, settingsPanelOutline, type PanelAnchor } from './settings-panel-outline';
+import styles from './language.module.css';
+
+/** The settings popup: a surface shaped as a tab around the button and a body below it. */
+export function SettingsPanel({ anchor }: { anchor: PanelAnchor }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const surface = useRef<HTMLDivElement>(null);
+  const [area, setArea] = useState<{ width: number; height: number } | undefined>(undefined);
+  const close = () => navigator.popRoute(route);
+
+  useLayoutEffect(() => {
+    const element = surface.current;
+    if (element !== null) setArea({ width: element.clientWidth, height: element.clientHeight });
+  }, []);
+
+  const outline = area && settingsPanelOutline(anchor, area.width, area.height);
+  return (
+    <Dialog.Root open onOpenChange={(open) => !open && close()}>
+      <Dialog.Portal>
+        <Dialog.Backdrop className={styles.panelBackdrop} />
+        <Dialog.Popup
+          ref={surface}
+          className={styles.panel}
+          aria-label="Settings"
+          style={outline === undefined ? undefined : { clipPath: `path('${outline}')` }}
+        >
+          <button
+            type="button"
+            className={styles.panelChip}
+            style={{ left: anchor.x, top: anchor.y }}
+            aria-label="Close settings"
+            onClick={close}
+          >
+            <LanguageChip form="panel" />
+          </button>
+          <div className={styles.panelBody} style={{ top: panelBodyTop(anchor) }}>
+            <LanguageSection />
+            <section className={styles.section}>
+              <button type="button" className={styles.textButton} onClick={close}>
+                Close
+              </button>
+            </section>
+          </div>
+        </Dialog.Popup>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

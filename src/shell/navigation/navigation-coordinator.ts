@@ -1,0 +1,103 @@
+import type { ScreenSettings } from '../../config';
+import { logAnalyticsEvent } from '../../analytics/log-event';
+import { errorReporting as appErrorReporting } from '../../platform/error-reporting/default';
+import type { ErrorReporting } from '../../platform/error-reporting';
+import type { Navigator } from '../../platform/ui';
+import type { NavigationParticipant, ProceedStep } from './navigation-participant';
+
+/** The participant list changed while a walk over it was under way. */
+export class ConcurrentModificationError extends Error {
+  constructor() {
+    super('Concurrent modification during iteration of the navigation participants');
+    this.name = 'ConcurrentModificationError';
+  }
+}
+
+export interface NavigationCoordinatorDependencies {
+  errorReporting: Pick<ErrorReporting, 'captureException'>;
+  logEvent: typeof logAnalyticsEvent;
+}
+
+/**
+ * Every guarded navigation asks each participant, in registration order, whether it takes
+ * the navigation over; when none does, the coordinator proceeds itself. Nothing is kept
+ * about navigations in flight: overlapping guards run independently.
+ */
+export class NavigationCoordinator {
+  static #instance: NavigationCoordinator | undefined;
+
+  static get instance(): NavigationCoordinator {
+    NavigationCoordinator.#instance ??= new NavigationCoordinator();
+    return NavigationCoordinator.#instance;
+  }
+
+  readonly #participants: NavigationParticipant[] = [];
+  readonly #errorReporting: NavigationCoordinatorDependencies['errorReporting'];
+  readonly #logEvent: NavigationCoordinatorDependencies['logEvent'];
+
+  constructor({
+    errorReporting = appErrorReporting,
+    logEvent = logAnalyticsEvent,
+  }: Partial<NavigationCoordinatorDependencies> = {}) {
+    this.#errorReporting = errorReporting;
+    this.#logEvent = logEvent;
+  }
+
+  /** In registration order; the list only grows. */
+  get participants(): readonly NavigationParticipant[] {
+    return this.#participants;
+  }
+
+  register(participant: NavigationParticipant): void {
+    this.#participants.push(participant);
+  }
+
+  /** Starts the guarded push of the target's route; does not wait for the participants. */
+  navigateTo(target: ScreenSettings, navigator: Navigator): Promise<void> {
+    void this.guardNavigation(target, pushRouteOf(target, navigator));
+    return Promise.resolve();
+  }
+
+  /** Pops once (the open drawer), then runs the guarded push and waits for it. */
+  async closeDrawerAndNavigate(target: ScreenSettings, navigator: Navigator): Promise<void> {
+    navigator.pop();
+    await this.guardNavigation(target, pushRouteOf(target, navigator));
+  }
+
+  async guardNavigation(target: ScreenSettings, continuation: () => void): Promise<void> {
+    const proceed: ProceedStep = () => this.#completeNavigation(target, continuation);
+    try {
+      let takenOver = false;
+      const participants = this.#participants;
+      const length = participants.length;
+      for (let index = 0; ; index++) {
+        if (participants.length !== length) throw new ConcurrentModificationError();
+        if (index === length) break;
+        if (await participants[index]!.handleNavigation(target, proceed)) takenOver = true;
+      }
+      if (!takenOver) proceed();
+    } catch (error) {
+      const hint = { exception: `Error when navigating to ${target.typeName}` };
+      // A report that cannot be sent must not cost the user the navigation.
+      await this.#errorReporting.captureException(error, hint).catch(() => undefined);
+      proceed();
+    }
+  }
+
+  #completeNavigation(target: ScreenSettings, continuation: () => void): void {
+    this.#logEvent('v3-navigation', { to: target.typeName });
+    const participants = this.#participants;
+    const length = participants.length;
+    for (let index = 0; index < length; index++) {
+      participants[index]!.onNavigated(target);
+      if (participants.length !== length) throw new ConcurrentModificationError();
+    }
+    continuation();
+  }
+}
+
+function pushRouteOf(target: ScreenSettings, navigator: Navigator): () => void {
+  return () => {
+    void navigator.pushNamed(target.route);
+  };
+}

@@ -1,0 +1,10 @@
+import { provider } from '../../platform/state';
+import type { LaunchNoticeController } from './launch-notice-controller';
+
+/** The gate's controller; only views under a `LaunchNoticeGate` may read it. */
+export const launchNoticeControllerProvider = provider<LaunchNoticeController>(
+  'LaunchNoticeController',
+  () => {
+    throw new Error('No LaunchNoticeGate above this view');
+  },
+);

@@ -1,0 +1,66 @@
+import { Dialog } from '@base-ui/react/dialog';
+import { useEffect, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import type { LaunchNotice } from '../../config';
+import { decodeBase64Utf8, openableLink } from '../../platform/html-render';
+import { htmlSanitizerProvider } from '../../platform/html-render/provider';
+import { useProvider } from '../../platform/state';
+import { useNavigator, useRoute } from '../../platform/ui';
+import { urlLauncherProvider } from '../../platform/url-launcher/provider';
+import styles from './launch-notice-dialog.module.css';
+
+export interface LaunchNoticeDialogProps {
+  notice: LaunchNotice;
+  actions: readonly ReactNode[];
+}
+
+/** The privacy notice: its body is configured HTML, shown only after sanitising. */
+export function LaunchNoticeDialog({ notice, actions }: LaunchNoticeDialogProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const sanitizer = useProvider(htmlSanitizerProvider);
+  const launcher = useProvider(urlLauncherProvider);
+  const decoded = useMemo(() => decodeBase64Utf8(notice.body), [notice.body]);
+  const [html, setHtml] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    void sanitizer.sanitize(decoded).then((safe) => {
+      if (current) setHtml(safe);
+    });
+    return () => {
+      current = false;
+    };
+  }, [sanitizer, decoded]);
+
+  // One listener for every link in the body; the dialog stays open.
+  const onBodyClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest('a[href]');
+    if (anchor === null) return;
+    event.preventDefault();
+    const address = openableLink(anchor.getAttribute('href'));
+    if (address !== undefined) launcher.open(address).catch(() => undefined);
+  };
+
+  return (
+    <Dialog.Root
+      open
+      disablePointerDismissal
+      onOpenChange={(open) => !open && navigator.popRoute(route)}
+    >
+      <Dialog.Portal>
+        <Dialog.Backdrop className={styles.backdrop} />
+        <Dialog.Popup className={styles.popup}>
+          <Dialog.Title className={styles.title}>{notice.title}</Dialog.Title>
+          <div className={styles.content}>
+            <div
+              className={styles.body}
+              onClick={onBodyClick}
+              dangerouslySetInnerHTML={html === undefined ? undefined : { __html: html }}
+            />
+          </div>
+          <div className={styles.actions}>{actions}</div>
+        </Dialog.Popup>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

@@ -1,0 +1,118 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { LaunchNotice } from '../../config';
+import { htmlSanitizerProvider } from '../../platform/html-render/provider';
+import { DomPurifySanitizer } from '../../platform/html-render/web';
+import { FakePreferences } from '../../platform/preferences/fake';
+import { ProviderScope, overrideWithValue } from '../../platform/state';
+import { Navigator, NavigatorView } from '../../platform/ui';
+import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+import { urlLauncherProvider } from '../../platform/url-launcher/provider';
+import { LaunchNoticeGate } from './launch-notice-gate';
+
+const encode = (html: string) => Buffer.from(html, 'utf-8').toString('base64');
+
+function noticeWith(html: string): LaunchNotice {
+  return { title: 'Privacy Policy And GDPR', body: encode(html) } as LaunchNotice;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function showGate(notice: LaunchNotice, preferences = new FakePreferences()) {
+  const launcher = new FakeUrlLauncher();
+  const navigator = new Navigator({
+    routes: new Map([['/home', () => <p>Dashboard</p>]]),
+    initialRoute: '/home',
+  });
+  navigator.start();
+  render(
+    <ProviderScope
+      overrides={[
+        overrideWithValue(urlLauncherProvider, launcher),
+        overrideWithValue(htmlSanitizerProvider, new DomPurifySanitizer(window)),
+      ]}
+    >
+      <LaunchNoticeGate
+        notice={notice}
+        navigator={navigator}
+        preferences={preferences}
+        child={<NavigatorView navigator={navigator} />}
+      />
+    </ProviderScope>,
+  );
+  await settle();
+  await settle();
+  return { navigator, preferences, launcher };
+}
+
+const noticeShown = () => screen.queryByRole('dialog', { name: 'Privacy Policy And GDPR' });
+
+afterEach(cleanup);
+
+describe('LaunchNoticeGate', () => {
+  it('opens the notice over the first screen; a tap outside does nothing, OK closes it then saves', async () => {
+    const { navigator, preferences } = await showGate(
+      noticeWith('Please read our <a href="https://example.org/privacy">privacy policy</a>.\n'),
+    );
+    expect(screen.getByText('Dashboard')).toBeTruthy();
+    expect(noticeShown()).not.toBeNull();
+
+    const backdrop = document.querySelector('[role="presentation"]') ?? document.body;
+    fireEvent.pointerDown(backdrop);
+    fireEvent.click(backdrop);
+    await settle();
+    expect(noticeShown()).not.toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(noticeShown()).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+    expect(preferences.getBool('launchNoticeShown')).toBe(true);
+  });
+
+  it('counts the back key as acknowledged', async () => {
+    const { navigator, preferences } = await showGate(noticeWith('Hello\n'));
+    expect(noticeShown()).not.toBeNull();
+
+    act(() => {
+      navigator.handleBack();
+    });
+    await settle();
+
+    expect(noticeShown()).toBeNull();
+    expect(preferences.getBool('launchNoticeShown')).toBe(true);
+  });
+
+  it('shows nothing once the notice was acknowledged', async () => {
+    const preferences = new FakePreferences();
+    await preferences.setBool('launchNoticeShown', true);
+    await showGate(noticeWith('Hello\n'), preferences);
+    expect(noticeShown()).toBeNull();
+  });
+
+  it('renders a hostile body as text and safe links, and opens only safe links, staying open', async () => {
+    const { launcher } = await showGate(
+      noticeWith(
+        '<p onclick="window.ran = 1">Read <a href="https://example.org/privacy">our policy</a></p>' +
+          '<script>window.ran = 2</script><img src="x" onerror="window.ran = 3">' +
+          '<a href="javascript:window.ran = 4">tap me</a> <a href="mailto:dpo@example.org">mail</a>',
+      ),
+    );
+    const dialog = noticeShown()!;
+    expect(dialog.querySelector('script, img, [onclick], [onerror]')).toBeNull();
+    expect(dialog.textContent).toContain('Read our policy');
+
+    fireEvent.click(screen.getByText('our policy'));
+    fireEvent.click(screen.getByText('tap me'));
+    fireEvent.click(screen.getByText('mail'));
+    await settle();
+
+    expect(launcher.opened).toEqual([
+      { url: 'https://example.org/privacy', external: false },
+      { url: 'mailto:dpo@example.org', external: false },
+    ]);
+    expect(noticeShown()).not.toBeNull();
+    expect((window as unknown as { ran?: number }).ran).toBeUndefined();
+  });
+});

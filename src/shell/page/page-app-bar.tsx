@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { useProvider } from '../../platform/state';
+import { useNavigator } from '../../platform/ui';
+import { SearchOverlay } from '../search/search-overlay';
+import { searchBarControllerProvider } from '../search/search-providers';
+import type { AppBarAction } from './app-bar-action';
+import { buildActionViews } from './build-action-views';
+import { LeadingButton } from './leading-button';
+import styles from './app-bar.module.css';
+
+export interface PageAppBarProps {
+  showLeading: boolean;
+  title: ReactNode;
+  actions: readonly AppBarAction[];
+  elevation: number;
+  onSearch: (query: string) => void;
+  /** Present when the page has a drawer. */
+  openDrawer: (() => void) | undefined;
+  /** CSS colour of the overflow menu. */
+  menuColor: string;
+}
+
+/** The fixed bar of an ordinary page, with the search strip laid over its toolbar. */
+export function PageAppBar(props: PageAppBarProps) {
+  const navigator = useNavigator();
+  const searchBar = useProvider(searchBarControllerProvider);
+  return (
+    <header className={styles.bar} style={{ boxShadow: elevationShadow(props.elevation) }}>
+      <Toolbar
+        {...props}
+        actionViews={buildActionViews(props.actions, { navigator, searchBar }, props.menuColor)}
+      />
+      <SearchOverlay
+        onSearch={props.onSearch}
+        height="calc(var(--status-bar-height, 0px) + 56px)"
+      />
+    </header>
+  );
+}
+
+/** The toolbar row: leading button, title and actions. */
+export function Toolbar({
+  showLeading,
+  openDrawer,
+  title,
+  actionViews,
+  opacity = 1,
+}: Pick<PageAppBarProps, 'showLeading' | 'openDrawer' | 'title'> & {
+  actionViews: ReactNode[];
+  opacity?: number;
+}) {
+  return (
+    <div className={styles.toolbar} style={{ opacity }} data-toolbar="">
+      {showLeading ? <LeadingButton openDrawer={openDrawer} /> : null}
+      <h1 className={styles.title}>{title}</h1>
+      <div className={styles.actions}>{actionViews}</div>
+    </div>
+  );
+}
+
+export function elevationShadow(elevation: number): string | undefined {
+  return elevation > 0
+    ? `0 ${(elevation / 2).toString()}px ${elevation.toString()}px rgb(0 0 0 / 0.4)`
+    : undefined;
+}

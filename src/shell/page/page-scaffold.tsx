@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import type { ScreenSettings } from '../../config';
+import { argbToCss } from '../../config/theme/color';
+import { themeCssVariables } from '../../config/theme/css-variables';
+import { ProviderScope, useHolder, useProvider } from '../../platform/state';
+import { ThemeScope, useNavigator } from '../../platform/ui';
+import { openDrawer } from '../drawer/open-drawer';
+import { pageSearchProviders, searchResultsControllerProvider } from '../search/search-providers';
+import { useSearchQueryHandler } from '../search/search-query-handler';
+import { SearchResultsView } from '../search/search-results-view';
+import { showsResults } from '../search/search-results-state';
+import { appBarElevation } from './app-bar-elevation';
+import { AppBarTitle } from './app-bar-title';
+import { BottomSlot } from './bottom-slot';
+import { CrossFade } from './cross-fade';
+import { PageAppBar } from './page-app-bar';
+import { pageBackground } from './page-background';
+import { PageOverlaySlot } from './page-overlay-slot';
+import { usePageTheme } from './page-theme';
+import { screenActions } from './screen-actions';
+import { useDrawerFor, useRatePromptCheck } from './use-page-frame';
+import styles from './page.module.css';
+
+/**
+ * The frame of every screen but the dashboard: theme, background, app bar with search,
+ * the body cross-fading with the search results, the overlay slot and the banner foot.
+ */
+export function PageScaffold({
+  screen,
+  children,
+}: {
+  screen: ScreenSettings;
+  children: ReactNode;
+}) {
+  useRatePromptCheck();
+  const theme = usePageTheme(screen);
+  return (
+    <section className={styles.page} aria-label={screen.pageName}>
+      <ThemeScope variables={themeCssVariables(theme)} className={styles.themed}>
+        <div
+          className={styles.frame}
+          style={pageBackground('var(--color-scaffold-background)', screen.backgroundImage)}
+        >
+          <ProviderScope declare={pageSearchProviders}>
+            <div className={styles.body}>
+              <PageBar screen={screen} />
+              <PageBody>{children}</PageBody>
+              <PageOverlaySlot route={screen.route} />
+            </div>
+          </ProviderScope>
+          <BottomSlot screen={screen} />
+        </div>
+      </ThemeScope>
+    </section>
+  );
+}
+
+function PageBar({ screen }: { screen: ScreenSettings }) {
+  const navigator = useNavigator();
+  const theme = usePageTheme(screen);
+  const drawer = useDrawerFor(screen);
+  return (
+    <PageAppBar
+      showLeading={screen.navigationStyle !== 'none'}
+      title={<AppBarTitle title={screen.title} />}
+      actions={screenActions(screen)}
+      elevation={appBarElevation(theme)}
+      onSearch={useSearchQueryHandler(screen)}
+      openDrawer={drawer === undefined ? undefined : () => openDrawer(navigator, drawer, theme)}
+      menuColor={argbToCss(theme.colorScheme.background)}
+    />
+  );
+}
+
+function PageBody({ children }: { children: ReactNode }) {
+  const state = useHolder(useProvider(searchResultsControllerProvider));
+  return (
+    <CrossFade
+      showSecond={showsResults(state)}
+      first={children}
+      second={<SearchResultsView variant="page" />}
+      fill={false}
+    />
+  );
+}

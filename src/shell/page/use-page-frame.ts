@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import type { AppDrawer, ScreenSettings } from '../../config';
+import { useProvider } from '../../platform/state';
+import { useNavigator } from '../../platform/ui';
+import { appConfigProvider } from '../app-config-provider';
+import { ratePromptCheckProvider } from './rate-prompt-check';
+
+/** The app's drawer for the exact style "drawer", no drawer for any other text. */
+export function useDrawerFor(screen: ScreenSettings): AppDrawer | undefined {
+  const config = useProvider(appConfigProvider);
+  return screen.navigationStyle === 'drawer' ? config.drawer : undefined;
+}
+
+/** One rate-prompt check after the page's first frame. */
+export function useRatePromptCheck(): void {
+  const navigator = useNavigator();
+  const check = useProvider(ratePromptCheckProvider);
+  useEffect(() => check(navigator), [check, navigator]);
+}

@@ -1,0 +1,61 @@
+import type { AppConfig, RatePromptSettings } from '../../config';
+import type { RatePrompt } from '../../platform/rate-prompt';
+import type { Navigator } from '../../platform/ui';
+import { createRatePrompt } from './create-rate-prompt';
+
+/**
+ * Asks for a store rating once the stored conditions allow it. Set up once per process
+ * by the root view; every page frame's build asks it to check.
+ */
+export class RatePromptService {
+  static #instance: RatePromptService | undefined;
+
+  static get instance(): RatePromptService {
+    RatePromptService.#instance ??= new RatePromptService();
+    return RatePromptService.#instance;
+  }
+
+  #prompt: RatePrompt | undefined;
+  #settings: RatePromptSettings | undefined;
+  #ready = false;
+  // One dialog at a time: pages re-render often and must not stack prompts.
+  #dialogOpen = false;
+
+  constructor(
+    private readonly makePrompt: (settings: RatePromptSettings) => RatePrompt = createRatePrompt,
+  ) {}
+
+  get ready(): boolean {
+    return this.#ready;
+  }
+
+  /** Keeps the first configuration it is given; later calls change nothing. */
+  initialize(config: Pick<AppConfig, 'ratePrompt'>): void {
+    if (this.#settings !== undefined) return;
+    this.#settings = config.ratePrompt;
+    const prompt = this.makePrompt(config.ratePrompt);
+    this.#prompt = prompt;
+    // A failed load is left to the global error handler; the prompt then stays off.
+    void prompt.load().then(() => {
+      this.#ready = true;
+    });
+  }
+
+  maybeShowPrompt(navigator: Navigator): void {
+    const prompt = this.#prompt;
+    const settings = this.#settings;
+    if (prompt === undefined || settings === undefined) {
+      throw new Error('RatePromptService.initialize must run before any page is built');
+    }
+    if (!this.#ready || this.#dialogOpen || !prompt.shouldOpenDialog) return;
+    this.#dialogOpen = true;
+    void prompt
+      .showRateDialog(navigator, {
+        message: settings.message,
+        onDismissed: () => void prompt.callEvent('later'),
+      })
+      .finally(() => {
+        this.#dialogOpen = false;
+      });
+  }
+}
