@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { stationCatalogue } from '../src/config/generated/stations';
 import { launchBrowser, newPage } from './support/browser';
-import { adControlHost } from './support/hosts';
+import { adControlHost, errorReportingHost } from './support/hosts';
 import { metadataInterval, startIcecast, type RunningIcecast } from './support/icecast';
 import { readStreamTitle } from './support/icy-reader';
 import { mapStreams, requests, reset, sentryEvents, setPingReply } from './support/services-client';
@@ -72,7 +72,7 @@ describe('e2e harness', () => {
           method: 'POST',
           body: envelope.map((part) => JSON.stringify(part)).join('\n'),
         });
-      }, 'https://o1.ingest.sentry.io/api/1/envelope/');
+      }, `https://${errorReportingHost}/api/1/envelope/`);
 
       expect(reply).toEqual({ isEnabled: false, interstitialDelay: 5000 });
       expect(await requests()).toContainEqual(

@@ -1,9 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchNoticeBody } from '../src/config/generated/create-app-config';
 import { launchBrowser, newPage, type OpenedPage } from './support/browser';
 
 const NOTICE_TITLE = 'Privacy Policy And GDPR';
 const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
+
+const POLICY_URL = 'https://quistel.net/privacy';
+// The configured body is plain text; this run serves the app with a body that holds a link.
+const linkedBody = Buffer.from(
+  `Please read our <a href="${POLICY_URL}">privacy policy</a>.\n`,
+).toString('base64');
 
 const notice = (page: Page) => page.getByRole('dialog', { name: NOTICE_TITLE });
 
@@ -61,6 +68,33 @@ describe('launch privacy notice', () => {
       await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
       await page.waitForTimeout(500);
       expect(await notice(page).count()).toBe(0);
+    } finally {
+      await opened.close();
+    }
+  });
+
+  it('opens a link of the notice outside the app and stays open', async () => {
+    const opened = await newPage(browser);
+    try {
+      const { page, context } = opened;
+      await page.route('**/*.js', async (route) => {
+        const response = await route.fetch();
+        const script = await response.text();
+        await route.fulfill({ response, body: script.replaceAll(launchNoticeBody, linkedBody) });
+      });
+      await openApp(opened);
+      await notice(page).waitFor();
+
+      const [popup, request] = await Promise.all([
+        context.waitForEvent('page'),
+        context.waitForEvent('request', (sent) => sent.url() === POLICY_URL),
+        notice(page).getByRole('link', { name: 'privacy policy' }).click(),
+      ]);
+
+      expect(request.frame().page()).toBe(popup);
+      expect(popup).not.toBe(page);
+      expect(page.url()).toContain(DASHBOARD_ROUTE);
+      expect(await notice(page).isVisible()).toBe(true);
     } finally {
       await opened.close();
     }

@@ -44,3 +44,5 @@ stationCatalogue.forEach((station, index) => {
 gradient('downloaded_assets/file_1709587999838.jpg', 360, 640, '0x233830', '0x161f1d');
 gradient('downloaded_assets/file_1709587897365.jpg', 304, 160, '0x181b74', '0x15473a');
 gradient('packages/audio_utilities/assets/music-icon.png', 96, 96, '0xf78477', '0x35be40');
+gradient('icons/icon-192.png', 192, 192, '0xf78477', '0x161f1d');
+gradient('icons/icon-512.png', 512, 512, '0xf78477', '0x161f1d');

@@ -7,7 +7,9 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
+import { inject } from 'vitest';
 import { outsideServiceHostPatterns } from './hosts';
+import './provided';
 
 /** Chromium from PATH (users' browsers live in different places), else Debian's. */
 export function findChromium(): string {
@@ -31,10 +33,12 @@ export function findChromium(): string {
   return found;
 }
 
-const hostRules = [
-  ...outsideServiceHostPatterns.map((host) => `MAP ${host} 127.0.0.1`),
-  'EXCLUDE localhost',
-];
+function hostRules(servicesPort: number): string {
+  return [
+    ...outsideServiceHostPatterns.map((host) => `MAP ${host} 127.0.0.1:${servicesPort.toString()}`),
+    'EXCLUDE localhost',
+  ].join(', ');
+}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -48,8 +52,8 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
-      // The app's outside services reach the local stand-in on 127.0.0.1:443.
-      `--host-resolver-rules=${hostRules.join(', ')}`,
+      // The app's outside services reach the local stand-in on loopback.
+      `--host-resolver-rules=${hostRules(inject('servicesPort'))}`,
     ],
   });
 }

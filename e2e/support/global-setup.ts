@@ -40,6 +40,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
     project.provide('appUrl', app.url);
     project.provide('servicesControlUrl', control.url);
+    project.provide('servicesPort', services.port);
   } catch (error) {
     await tearDown();
     throw error;

@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net';
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { generate } from 'selfsigned';
@@ -10,6 +11,8 @@ import {
 } from './recorded-request';
 
 export interface OutsideServices {
+  /** The loopback port the browser's outside-service hosts are mapped to. */
+  readonly port: number;
   requests(): readonly RecordedRequest[];
   reset(): void;
   setPingReply(reply: PingReply): void;
@@ -23,7 +26,8 @@ const corsHeaders = {
 };
 
 /** Stand-in for Sentry's ingest host and the ad-control service, on one HTTPS port. */
-export async function startOutsideServices({ port = 443 } = {}): Promise<OutsideServices> {
+// A free port, not 443, so several suites can run on one machine at once.
+export async function startOutsideServices({ port = 0 } = {}): Promise<OutsideServices> {
   const pems = await generate([{ name: 'commonName', value: 'outside-services.test' }], {
     keySize: 2048,
     algorithm: 'sha256',
@@ -66,6 +70,7 @@ export async function startOutsideServices({ port = 443 } = {}): Promise<Outside
   });
 
   return {
+    port: (server.address() as AddressInfo).port,
     requests: () => recorded,
     reset: () => {
       recorded = [];

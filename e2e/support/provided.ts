@@ -5,6 +5,8 @@ declare module 'vitest' {
     appUrl: string;
     /** Control endpoint of the outside-services stand-in and the relay's stream map. */
     servicesControlUrl: string;
+    /** Loopback port of the outside-services stand-in (HTTPS). */
+    servicesPort: number;
   }
 }
 

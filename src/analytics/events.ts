@@ -8,4 +8,7 @@ export interface AnalyticsEvents {
 
 export type AnalyticsEventName = keyof AnalyticsEvents;
 
-export type AnalyticsSink = (name: string, parameters: Readonly<Record<string, string>>) => Promise<void>;
+export type AnalyticsSink = (
+  name: string,
+  parameters: Readonly<Record<string, string>>,
+) => Promise<void>;

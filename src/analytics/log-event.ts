@@ -1,9 +1,14 @@
+import { appAnalyticsSdk } from '../platform/analytics-sdk/default';
 import type { AnalyticsEventName, AnalyticsEvents, AnalyticsSink } from './events';
 
-let sink: AnalyticsSink = () => Promise.resolve();
+const sdkSink: AnalyticsSink = async (name, parameters) => {
+  await appAnalyticsSdk().logEvent(name, parameters);
+};
 
-/** Start-up points the one entry point at the analytics SDK. */
-export function setAnalyticsSink(next: AnalyticsSink): void {
+let sink: AnalyticsSink = sdkSink;
+
+/** Points the one entry point elsewhere (tests); without an argument, back at the SDK. */
+export function setAnalyticsSink(next: AnalyticsSink = sdkSink): void {
   sink = next;
 }
 
@@ -12,5 +17,9 @@ export function logAnalyticsEvent<E extends AnalyticsEventName>(
   name: E,
   parameters: AnalyticsEvents[E],
 ): void {
-  sink(name, parameters).catch(() => {});
+  try {
+    sink(name, parameters).catch(() => {});
+  } catch {
+    // A sink that throws at once is as unseen as one that rejects.
+  }
 }

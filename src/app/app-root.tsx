@@ -6,7 +6,13 @@ import { uiBindingProvider } from '../platform/binding/provider';
 import { errorReporting } from '../platform/error-reporting/default';
 import { localeTag } from '../platform/locales';
 import { deviceLocalesProvider } from '../platform/locales/provider';
-import { ProviderScope, overrideWith, overrideWithValue, provider, useProvider } from '../platform/state';
+import {
+  ProviderScope,
+  overrideWith,
+  overrideWithValue,
+  provider,
+  useProvider,
+} from '../platform/state';
 import { Navigator, NavigatorView, RouteObserver, ThemeScope } from '../platform/ui';
 import { appConfigProvider } from '../shell/app-config-provider';
 import { NavigationCoordinator } from '../shell/navigation/navigation-coordinator';
@@ -16,7 +22,11 @@ import {
   PageOverlayController,
   pageOverlayControllerProvider,
 } from '../shell/page/page-overlay-controller';
+import { ratePromptCheckProvider } from '../shell/page/rate-prompt-check';
+import { ratePromptCheck } from '../shell/rate-prompt/rate-prompt-check';
 import { RatePromptService } from '../shell/rate-prompt/rate-prompt-service';
+import { activePlayerTrackerProvider } from '../player/active-player-tracker-provider';
+import { OrientationObserver } from '../player/orientation-observer';
 import { buildRouteTable } from './route-table';
 import { isRightToLeft, supportedLocales } from './supported-locales';
 import styles from './app-root.module.css';
@@ -38,7 +48,9 @@ export function AppRoot({ config }: { config: AppConfig; session: AppSession }) 
         overrideWithValue(appConfigProvider, config),
         overrideWithValue(routeObserverProvider, routeObserver),
         overrideWith(pageOverlayControllerProvider, () => new PageOverlayController({})),
+        overrideWithValue(ratePromptCheckProvider, ratePromptCheck),
       ]}
+      declare={[activePlayerTrackerProvider]}
       eager={[pageOverlayControllerProvider]}
     >
       <AppView config={config} routeObserver={routeObserver} />
@@ -47,6 +59,7 @@ export function AppRoot({ config }: { config: AppConfig; session: AppSession }) 
 }
 
 function AppView({ config, routeObserver }: { config: AppConfig; routeObserver: RouteObserver }) {
+  const tracker = useProvider(activePlayerTrackerProvider);
   const binding = useProvider(uiBindingProvider);
   const deviceLocales = useProvider(deviceLocalesProvider);
   const backKey = useProvider(backKeyProvider);
@@ -56,6 +69,7 @@ function AppView({ config, routeObserver }: { config: AppConfig; routeObserver: 
       routes: buildRouteTable(config.activities),
       initialRoute: config.homeRoute,
       observers: [
+        new OrientationObserver(tracker),
         errorReporting.navigatorObserver(),
         initRouteScreenObserver(NavigationCoordinator.instance, config.activities),
         routeObserver,

@@ -41,9 +41,24 @@ describe('error reporting set-up', () => {
   });
 
   it.each([
-    ['a text hint on an event without tags', {}, 'Radio page', { tags: { activity: 'Radio page' } }],
-    ['a text hint on an event with tags', { tags: { a: '1' } }, 'x', { tags: { a: '1', activity: 'x' } }],
-    ['a map hint', { tags: { a: '1' } }, { exception: 'Error when navigating to X' }, { tags: { a: '1' } }],
+    [
+      'a text hint on an event without tags',
+      {},
+      'Radio page',
+      { tags: { activity: 'Radio page' } },
+    ],
+    [
+      'a text hint on an event with tags',
+      { tags: { a: '1' } },
+      'x',
+      { tags: { a: '1', activity: 'x' } },
+    ],
+    [
+      'a map hint',
+      { tags: { a: '1' } },
+      { exception: 'Error when navigating to X' },
+      { tags: { a: '1' } },
+    ],
     ['no hint', {}, undefined, {}],
   ])('tagActivity with %s', (_case, event, hint, expected) => {
     expect(tagActivity(structuredClone(event), hint)).toEqual(expected);

@@ -6,7 +6,9 @@ import { AppRoot } from './app-root';
 /** The outer provider scope: its one override hands the language settings to the tree. */
 export function buildLaunchRoot(config: AppConfig, session: AppSession) {
   return (
-    <ProviderScope overrides={[overrideWithValue(languageSettingsProvider, languageSettingsOverride(config))]}>
+    <ProviderScope
+      overrides={[overrideWithValue(languageSettingsProvider, languageSettingsOverride(config))]}
+    >
       <AppRoot config={config} session={session} />
     </ProviderScope>
   );

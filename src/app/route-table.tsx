@@ -1,18 +1,24 @@
 import type { ReactNode } from 'react';
-import type { Activity } from '../config';
-import { PageScaffold } from '../shell/page/page-scaffold';
+import type { AppActivity } from '../config';
+import { radioPlayerPageBuilder } from '../player/radio-page-builder';
+import { buildAboutPage, buildDashboardPage } from '../shell/page-builders';
 
 /** The page builder an activity supplies for its route. */
-export function pageBuilderOf(activity: Activity): () => ReactNode {
-  return () => (
-    <PageScaffold screen={activity.screen}>
-      <p>{activity.screen.title}</p>
-    </PageScaffold>
-  );
+export function pageBuilderOf(activity: AppActivity): () => ReactNode {
+  switch (activity.kind) {
+    case 'dashboard':
+      return buildDashboardPage(activity);
+    case 'about':
+      return buildAboutPage(activity);
+    case 'radio':
+      return radioPlayerPageBuilder(activity);
+  }
 }
 
 /** One entry per route; a route met again takes the later activity's builder. */
-export function buildRouteTable(activities: readonly Activity[]): ReadonlyMap<string, () => ReactNode> {
+export function buildRouteTable(
+  activities: readonly AppActivity[],
+): ReadonlyMap<string, () => ReactNode> {
   const table = new Map<string, () => ReactNode>();
   for (const activity of activities) table.set(activity.screen.route, pageBuilderOf(activity));
   return table;

@@ -81,7 +81,12 @@ describe('start-up chain', () => {
     expect(run.errorReporting.steps).toEqual(['init', 'init-done', 'scope']);
     run.finishAds();
     await flush();
-    expect(run.steps.slice(6)).toEqual(['cloudApp', 'runApp', 'startAnalytics', 'registerAnalyticsService']);
+    expect(run.steps.slice(6)).toEqual([
+      'cloudApp',
+      'runApp',
+      'startAnalytics',
+      'registerAnalyticsService',
+    ]);
   });
 
   it('silences debug prints before error reporting starts', async () => {
@@ -101,12 +106,15 @@ describe('start-up chain', () => {
         },
       },
     ],
-  ])('reports a failed cloud-app start when %s, and the app still runs', async (_case, override) => {
-    const run = startUpWith(override);
-    await main(run.deps);
-    run.finishAds();
-    await flush();
-    expect(run.steps).toContain('runApp');
-    expect(run.steps).toContain('firebaseFailed Error: no network');
-  });
+  ])(
+    'reports a failed cloud-app start when %s, and the app still runs',
+    async (_case, override) => {
+      const run = startUpWith(override);
+      await main(run.deps);
+      run.finishAds();
+      await flush();
+      expect(run.steps).toContain('runApp');
+      expect(run.steps).toContain('firebaseFailed Error: no network');
+    },
+  );
 });

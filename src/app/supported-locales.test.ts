@@ -12,6 +12,8 @@ describe('supportedLocales', () => {
     [[], ['en-US']],
   ])('device %j supports %j', (device, expected) => {
     const result = supportedLocales(device.map(parseLocaleTag));
-    expect(result.map((l) => (l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode))).toEqual(expected);
+    expect(
+      result.map((l) => (l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode)),
+    ).toEqual(expected);
   });
 });

@@ -3,7 +3,13 @@ import type { Locale } from '../platform/locales';
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
 // Deprecated language codes the platform may still report.
-const CURRENT_CODES: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const CURRENT_CODES: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 const ENGLISH_US: Locale = { languageCode: 'en', countryCode: 'US' };
 

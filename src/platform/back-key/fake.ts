@@ -4,7 +4,9 @@ export class FakeBackKey implements BackKey {
   location: string | undefined;
   #handler: (() => boolean) | undefined;
 
-  constructor(private readonly startLocation?: string) {}
+  constructor(startLocation?: string) {
+    this.location = startLocation;
+  }
 
   listen(onBack: () => boolean): () => void {
     this.#handler = onBack;
@@ -18,7 +20,7 @@ export class FakeBackKey implements BackKey {
   }
 
   initialLocation(): string | undefined {
-    return this.startLocation;
+    return this.location;
   }
 
   /** Presses back; answers whether the app used it. */

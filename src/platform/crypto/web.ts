@@ -11,6 +11,8 @@ export class WebCryptoHmac implements Hmac {
       false,
       ['sign'],
     );
-    return new Uint8Array(await this.subtle.sign('HMAC', cryptoKey, message as Uint8Array<ArrayBuffer>));
+    return new Uint8Array(
+      await this.subtle.sign('HMAC', cryptoKey, message as Uint8Array<ArrayBuffer>),
+    );
   }
 }

@@ -7,7 +7,9 @@ export class FakeHttpClient implements HttpClient {
   readonly requests: URL[] = [];
   closed = false;
 
-  constructor(public handler: FakeHttpHandler = () => Promise.resolve({ status: 200, body: '{}' })) {}
+  constructor(
+    public handler: FakeHttpHandler = () => Promise.resolve({ status: 200, body: '{}' }),
+  ) {}
 
   get(url: URL): Promise<HttpResponse> {
     this.requests.push(url);

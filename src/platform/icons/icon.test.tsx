@@ -18,7 +18,16 @@ describe('Icon', () => {
 
   it('announces a labelled icon as an image', () => {
     const { getByRole } = render(<Icon glyph={materialIcon(0xe567)} label="Search" />);
-    expect(getByRole('img', { name: 'Search' }).textContent).toBe('\ue567');
+    expect(getByRole('img', { name: 'Search' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a configured Material code point by its ligature name', materialIcon(0xe567), 'search'],
+    ['a web-font Material code point as its character', materialIcon(0xe037), '\ue037'],
+    ['a Font Awesome code point as its character', fontAwesomeSolid(0xf129), '\uf129'],
+  ])('draws %s', (_case, glyph, text) => {
+    const { container } = render(<Icon glyph={glyph} />);
+    expect(container.querySelector('span')?.textContent).toBe(text);
   });
 });
 

@@ -1,6 +1,7 @@
 import './icon-fonts.css';
 import styles from './icon.module.css';
 import type { IconGlyph } from './index';
+import { materialLigatures } from './material-names';
 
 export interface IconProps {
   glyph: IconGlyph;
@@ -31,7 +32,13 @@ export function Icon({ glyph, size, color, label, className }: IconProps) {
       }}
       {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
     >
-      {String.fromCodePoint(glyph.codePoint)}
+      {glyphText(glyph)}
     </span>
   );
+}
+
+function glyphText(glyph: IconGlyph): string {
+  const ligature =
+    glyph.fontFamily === 'MaterialIcons' ? materialLigatures.get(glyph.codePoint) : undefined;
+  return ligature ?? String.fromCodePoint(glyph.codePoint);
 }

@@ -38,7 +38,8 @@ function stringHash(text: string): number {
 /** A hash consistent with `valueEquals`. */
 export function valueHash(value: unknown): number {
   if (value === null || value === undefined) return 0;
-  if (Array.isArray(value)) return value.reduce<number>((h, item) => combine(h, valueHash(item)), 17);
+  if (Array.isArray(value))
+    return value.reduce<number>((h, item) => combine(h, valueHash(item)), 17);
   if (isEquatable(value)) {
     return combine(stringHash(value.constructor.name), valueHash(value.props));
   }

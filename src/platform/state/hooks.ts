@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateHolder } from './state-holder';
 
 export interface HolderHookOptions<S> {
@@ -6,30 +6,39 @@ export interface HolderHookOptions<S> {
   buildWhen?: (previous: S, next: S) => boolean;
 }
 
+/** What one view last rendered of a holder, and the rebuild condition it renders by. */
+class ShownState<S> {
+  buildWhen: ((previous: S, next: S) => boolean) | undefined;
+  constructor(public state: S) {}
+
+  renderBy(buildWhen: ((previous: S, next: S) => boolean) | undefined): void {
+    this.buildWhen = buildWhen;
+  }
+}
+
 /** The holder's state, re-rendering on changes that pass `buildWhen(previous, next)`. */
 export function useHolder<S>(holder: StateHolder<S>, options: HolderHookOptions<S> = {}): S {
-  const shown = useRef<{ holder: StateHolder<S>; state: S } | null>(null);
-  const buildWhenRef = useRef(options.buildWhen);
-  buildWhenRef.current = options.buildWhen;
-  if (shown.current === null || shown.current.holder !== holder) {
-    shown.current = { holder, state: holder.state };
-  }
+  const { buildWhen } = options;
+  const shown = useMemo(() => new ShownState(holder.state), [holder]);
+  useEffect(() => shown.renderBy(buildWhen));
   const subscribe = useCallback(
     (onChange: () => void) => {
-      let previous = holder.state;
-      const subscription = holder.changes.subscribe((next) => {
-        const buildWhen = buildWhenRef.current;
-        if (buildWhen === undefined || buildWhen(previous, next)) {
-          shown.current = { holder, state: next };
+      let previous = shown.state;
+      const offer = (next: S) => {
+        if (shown.buildWhen === undefined || shown.buildWhen(previous, next)) {
+          shown.state = next;
           onChange();
         }
         previous = next;
-      });
+      };
+      // The holder may have moved on between this view's render and its subscription.
+      if (holder.state !== previous) offer(holder.state);
+      const subscription = holder.changes.subscribe(offer);
       return () => subscription.unsubscribe();
     },
-    [holder],
+    [holder, shown],
   );
-  const snapshot = useCallback(() => shown.current!.state, []);
+  const snapshot = useCallback(() => shown.state, [shown]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
@@ -53,7 +62,9 @@ export function useHolderListener<S>(
   listenWhen?: (previous: S, next: S) => boolean,
 ): void {
   const latest = useRef({ listener, listenWhen });
-  latest.current = { listener, listenWhen };
+  useEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
   useEffect(() => {
     let previous = holder.state;
     const subscription = holder.changes.subscribe((next) => {

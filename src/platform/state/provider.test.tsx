@@ -28,7 +28,10 @@ describe('ProviderContainer', () => {
     const base = provider('base', () => 2);
     const doubled = provider('doubled', (read) => ({ value: read(base) * 2 }), dispose);
     const given = provider('given', () => 'made', dispose);
-    const scope = new ProviderContainer({ declare: [doubled], overrides: [overrideWithValue(base, 21), overrideWithValue(given, 'supplied')] });
+    const scope = new ProviderContainer({
+      declare: [doubled],
+      overrides: [overrideWithValue(base, 21), overrideWithValue(given, 'supplied')],
+    });
     expect(scope.read(doubled).value).toBe(42);
     expect(scope.read(given)).toBe('supplied');
     scope.dispose();

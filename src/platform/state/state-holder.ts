@@ -1,4 +1,10 @@
-import { BehaviorSubject, type Observable, type Subscription, distinctUntilChanged, skip } from 'rxjs';
+import {
+  BehaviorSubject,
+  type Observable,
+  type Subscription,
+  distinctUntilChanged,
+  skip,
+} from 'rxjs';
 import { valueEquals } from './equality';
 
 /** An error raised when a closed holder is asked to emit. */

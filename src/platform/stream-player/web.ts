@@ -22,6 +22,15 @@ export interface WebStreamPlayerOptions {
   readonly random?: RandomSource;
 }
 
+/** A hidden element in the document, where whatever inspects the page's media finds it. */
+function createAudioElement(): HTMLAudioElement {
+  const audio = document.createElement('audio');
+  audio.hidden = true;
+  audio.preload = 'none';
+  document.body.append(audio);
+  return audio;
+}
+
 const loadIcecastPlayer = async (): Promise<PlayerLibrary> =>
   (await import('icecast-metadata-player')).default;
 
@@ -47,11 +56,13 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
   readonly #addresses: StreamAddressResolver;
   readonly #fetch: typeof fetch;
   readonly #playbackMethod: 'mediasource' | 'html5';
+  readonly #ownsElement: boolean;
   #connection: Connection | undefined;
 
   constructor(options: WebStreamPlayerOptions = {}) {
     super(options.random);
-    this.mediaElement = options.audioElement ?? new Audio();
+    this.#ownsElement = options.audioElement === undefined;
+    this.mediaElement = options.audioElement ?? createAudioElement();
     this.#loadLibrary = options.loadLibrary ?? loadIcecastPlayer;
     this.#fetch = options.fetchImpl ?? globalThis.fetch.bind(globalThis);
     this.#addresses =
@@ -61,7 +72,15 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
     this.mediaElement.addEventListener('playing', () => this.#onPlaying());
   }
 
+  /** A stopped player keeps no element in the page; a later play puts it back. */
+  override async stop(): Promise<void> {
+    await super.stop();
+    if (this.#ownsElement) this.mediaElement.remove();
+  }
+
   protected async connect(source: StreamSource, id: number): Promise<void> {
+    if (this.#ownsElement && !this.mediaElement.isConnected)
+      document.body.append(this.mediaElement);
     let url: string;
     let Library: PlayerLibrary;
     try {
@@ -105,9 +124,16 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
     };
     this.#connection = connection;
     void this.#readHeaders(connection, url);
-    await connection.player.play().catch((error: unknown) => {
-      connection.lastError = error as Error;
-    });
+    // The library's play waits for sound that a failed stream never makes; its stop ends the wait.
+    const stopped = new Promise<void>((resolve) =>
+      connection.player.addEventListener('stop', () => resolve(), { once: true }),
+    );
+    await Promise.race([
+      connection.player.play().catch((error: unknown) => {
+        connection.lastError = error as Error;
+      }),
+      stopped,
+    ]);
   }
 
   protected async disconnect(): Promise<void> {
@@ -139,6 +165,7 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
   protected async release(): Promise<void> {
     this.mediaElement.removeAttribute('src');
     this.mediaElement.load();
+    if (this.#ownsElement) this.mediaElement.remove();
   }
 
   async #readHeaders(connection: Connection, url: string): Promise<void> {

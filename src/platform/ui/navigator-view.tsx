@@ -1,4 +1,11 @@
-import { Fragment, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Fragment,
+  createContext,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { AppRoute } from './route';
 import type { Navigator } from './navigator';
 import styles from './navigator-view.module.css';
@@ -62,7 +69,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
       <div className={styles.stack}>
         {routes.map((route, index) => {
           const coveredPage = route.isPage && index < topPageIndex;
-          const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+          const content = (
+            <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+          );
           if (!route.isPage) return <Fragment key={route.id}>{content}</Fragment>;
           return (
             <div

@@ -5,8 +5,14 @@ import { dialogRoute } from './route';
 
 function recorder(name: string, log: string[]): NavigatorObserver {
   return {
-    didPush: (route, previous) => log.push(`${name} push ${route.settings.name ?? route.kind} over ${previous?.settings.name ?? '-'}`),
-    didPop: (route, previous) => log.push(`${name} pop ${route.settings.name ?? route.kind} to ${previous?.settings.name ?? '-'}`),
+    didPush: (route, previous) =>
+      log.push(
+        `${name} push ${route.settings.name ?? route.kind} over ${previous?.settings.name ?? '-'}`,
+      ),
+    didPop: (route, previous) =>
+      log.push(
+        `${name} pop ${route.settings.name ?? route.kind} to ${previous?.settings.name ?? '-'}`,
+      ),
   };
 }
 

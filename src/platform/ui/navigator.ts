@@ -49,8 +49,8 @@ export class Navigator {
   /** Pushes the initial route, then the route the app was opened at, if it names one. */
   start(): void {
     if (this.routes.length > 0) return;
-    this.pushNamed(this.#initialRoute);
     const opened = this.#backKey?.initialLocation();
+    this.pushNamed(this.#initialRoute);
     if (opened !== undefined && opened !== this.#initialRoute && this.#routes.has(opened)) {
       this.pushNamed(opened);
     }

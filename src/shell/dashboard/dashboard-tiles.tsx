@@ -12,6 +12,7 @@ export function DashboardTiles({
 }) {
   return (
     <ul
+      aria-label="Stations"
       className={styles.grid}
       style={{ gridTemplateColumns: `repeat(${columns.toString()}, minmax(0, 1fr))` }}
     >

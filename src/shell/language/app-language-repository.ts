@@ -1,4 +1,4 @@
-import type { LanguageOption } from './language-settings';
+import type { LanguageOption } from './language-option';
 
 /** Where the current language and the offered languages would come from; not available in this app. */
 export class AppLanguageRepository {

@@ -1,7 +1,8 @@
 import { holderProvider, provider } from '../../platform/state';
 import { AppLanguageRepository } from './app-language-repository';
 import { AsyncValueHolder } from './async-value';
-import type { LanguageOption, LanguageSettings } from './language-settings';
+import type { LanguageSettings } from '../../config';
+import type { LanguageOption } from './language-option';
 import { SelectedLanguageNotifier } from './selected-language-notifier';
 
 /** Nothing unless the launch overrides it with the configuration's language settings. */

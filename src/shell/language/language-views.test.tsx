@@ -12,7 +12,7 @@ import {
   selectedLanguageProvider,
   showsSettingsButton,
 } from './language-providers';
-import { LanguageSettings } from './language-settings';
+import { LanguageSettings } from '../../config';
 import { SettingsMenuButton } from './settings-menu-button';
 
 const testSettings = new LanguageSettings(true);

@@ -1,6 +1,6 @@
 import { StateHolder } from '../../platform/state';
 import { AsyncData, type AsyncValueHolder } from './async-value';
-import type { LanguageOption } from './language-settings';
+import type { LanguageOption } from './language-option';
 
 /** The chosen language: empty until the current language is known, then that one. */
 export class SelectedLanguageNotifier extends StateHolder<LanguageOption | undefined> {

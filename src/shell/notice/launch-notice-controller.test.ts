@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { LaunchNotice } from '../../config';
+import { LaunchNotice } from '../../config';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { LaunchNoticeController } from './launch-notice-controller';
 import { LaunchNoticeDone, LaunchNoticePending, LaunchNoticeRequired } from './launch-notice-state';
 import { LaunchNoticeStore } from './launch-notice-store';
 
-const notice = { title: 'Privacy Policy And GDPR', body: 'SGVsbG8K' } as LaunchNotice;
+const notice = new LaunchNotice('Privacy Policy And GDPR', 'SGVsbG8K');
 
 function controllerOver(preferences: FakePreferences, configured: LaunchNotice | undefined) {
   return new LaunchNoticeController(new LaunchNoticeStore(preferences), configured);
@@ -70,7 +70,7 @@ describe('LaunchNoticeController', () => {
   it('keeps one flag whatever the notice text', async () => {
     const preferences = new FakePreferences();
     await new LaunchNoticeStore(preferences).markNoticeShown(notice);
-    const other = { title: 'New terms', body: 'T3RoZXIK' } as LaunchNotice;
+    const other = new LaunchNotice('New terms', 'T3RoZXIK');
     expect(await new LaunchNoticeStore(preferences).isNoticeShown(other)).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { LaunchNotice } from '../../config';
+import { LaunchNotice } from '../../config';
+import { launchNoticeBody } from '../../config/generated';
 import { htmlSanitizerProvider } from '../../platform/html-render/provider';
 import { DomPurifySanitizer } from '../../platform/html-render/web';
 import { FakePreferences } from '../../platform/preferences/fake';
@@ -14,7 +15,7 @@ import { LaunchNoticeGate } from './launch-notice-gate';
 const encode = (html: string) => Buffer.from(html, 'utf-8').toString('base64');
 
 function noticeWith(html: string): LaunchNotice {
-  return { title: 'Privacy Policy And GDPR', body: encode(html) } as LaunchNotice;
+  return new LaunchNotice('Privacy Policy And GDPR', encode(html));
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -53,10 +54,14 @@ afterEach(cleanup);
 describe('LaunchNoticeGate', () => {
   it('opens the notice over the first screen; a tap outside does nothing, OK closes it then saves', async () => {
     const { navigator, preferences } = await showGate(
-      noticeWith('Please read our <a href="https://example.org/privacy">privacy policy</a>.\n'),
+      new LaunchNotice('Privacy Policy And GDPR', launchNoticeBody),
     );
     expect(screen.getByText('Dashboard')).toBeTruthy();
-    expect(noticeShown()).not.toBeNull();
+    await waitFor(() =>
+      expect(noticeShown()?.textContent).toContain(
+        'Please read our privacy policy at https://quistel.net/privacy',
+      ),
+    );
 
     const backdrop = document.querySelector('[role="presentation"]') ?? document.body;
     fireEvent.pointerDown(backdrop);
@@ -100,8 +105,8 @@ describe('LaunchNoticeGate', () => {
       ),
     );
     const dialog = noticeShown()!;
+    await waitFor(() => expect(dialog.textContent).toContain('Read our policy'));
     expect(dialog.querySelector('script, img, [onclick], [onerror]')).toBeNull();
-    expect(dialog.textContent).toContain('Read our policy');
 
     fireEvent.click(screen.getByText('our policy'));
     fireEvent.click(screen.getByText('tap me'));

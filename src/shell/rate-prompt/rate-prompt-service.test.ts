@@ -11,12 +11,14 @@ import { RatePromptService } from './rate-prompt-service';
 const DAY = 24 * 60 * 60 * 1000;
 const START = Date.UTC(2024, 0, 10, 12);
 
-const settings = {
+const settings: RatePromptSettings = {
+  promptOnStart: true,
+  debugAlwaysShow: false,
   storeId: 'net.example.radio',
   minDays: 1,
   remindDays: 2,
   message: 'If you enjoy this app, would you mind taking a moment to rate it?',
-} as RatePromptSettings;
+};
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -39,7 +39,10 @@ function ResultsContent({
   }
   const rowClass = variant === 'dashboard' ? styles.dashboardRow : undefined;
   return (
-    <ul className={variant === 'dashboard' ? styles.dashboardList : styles.pageList}>
+    <ul
+      className={variant === 'dashboard' ? styles.dashboardList : styles.pageList}
+      aria-label="Search results"
+    >
       {state.loading ? (
         <li className={rowClass}>
           <span

@@ -1,7 +1,5 @@
 import type { Equatable } from '../../platform/state';
 
-export { LanguageSettings } from '../../config';
-
 /** One language offered for selection. */
 export class LanguageOption implements Equatable {
   constructor(

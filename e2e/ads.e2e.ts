@@ -1,0 +1,183 @@
+import { createHmac } from 'node:crypto';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { createAppConfig } from '../src/config';
+import { launchBrowser, newPage, type OpenedPage } from './support/browser';
+import { requests, reset } from './support/services-client';
+
+const config = createAppConfig();
+const DASHBOARD_ROUTE = config.homeRoute;
+const aboutScreen = config.activities.find(
+  (activity) => activity.screen.typeName === 'AboutSettings',
+)!.screen;
+const interstitial = (page: Page) => page.locator('[data-test-ad="interstitial"]');
+const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const routeOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1));
+
+// Records when the dashboard first appears, on the page's own clock.
+const dashboardTimer = `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[aria-label="Dashboard page"]')) {
+      window.__dashboardShownAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(inject('appUrl'));
+  // The launch notice of a fresh profile hides the dashboard from the accessibility tree.
+  const notice = page.getByRole('dialog', { name: 'Privacy Policy And GDPR' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
+  await dashboardPage(page).waitFor();
+}
+
+function developerLog(opened: OpenedPage, text: string): string[] {
+  return opened.console.filter((entry) => entry.text.includes(text)).map((entry) => entry.text);
+}
+
+async function closeInterstitialIfShown(page: Page): Promise<boolean> {
+  await page.waitForTimeout(400);
+  if ((await interstitial(page).count()) === 0) return false;
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await interstitial(page).waitFor({ state: 'detached' });
+  return true;
+}
+
+/** Opens stations and goes back until a station's opening brings an interstitial (threshold 2 to 5). */
+async function openStationUntilInterstitial(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 8; attempt++) {
+    await page.getByLabel('Stations').getByRole('button').first().click();
+    await page.waitForTimeout(400);
+    if ((await interstitial(page).count()) > 0) return;
+    await page.waitForFunction((home) => !location.hash.includes(home), DASHBOARD_ROUTE);
+    await page.goBack();
+    await page.waitForFunction((home) => location.hash.includes(home), DASHBOARD_ROUTE);
+    await closeInterstitialIfShown(page);
+  }
+  throw new Error('No interstitial after 8 station openings');
+}
+
+describe('ads and analytics', () => {
+  let browser: Browser;
+  let opened: OpenedPage;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  beforeEach(async () => {
+    await reset();
+    // A time zone outside the consent region keeps the consent form away.
+    opened = await newPage(browser, { timezoneId: 'UTC' });
+    return () => opened.close();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('pings the ad-control service with "l" = "1" before the dashboard shows', async () => {
+    const { page } = opened;
+    await page.addInitScript(dashboardTimer);
+    await openApp(page);
+    const pings = (await requests()).filter((request) => request.path === '/v3/ping/');
+    expect(pings[0]?.host).toBe(new URL(config.adControl.baseUrl).hostname);
+    expect(pings[0]?.query).toMatchObject({ _v: '3', a: config.adControl.appKey, l: '1', f: '0' });
+    const { pingStartedAt, dashboardShownAt } = await page.evaluate(() => ({
+      pingStartedAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/v3/ping/'))?.startTime,
+      dashboardShownAt: (window as unknown as { __dashboardShownAt?: number }).__dashboardShownAt,
+    }));
+    expect(pingStartedAt).toBeDefined();
+    expect(pingStartedAt!).toBeLessThan(dashboardShownAt!);
+    expect(
+      opened.console.some(
+        (entry) =>
+          entry.text.startsWith('Ping url -> ') && !entry.text.includes(config.adControl.appKey),
+      ),
+    ).toBe(true);
+  });
+
+  it('shows the test banner at the dashboard foot and logs its impression', async () => {
+    const { page } = opened;
+    await openApp(page);
+    const banner = dashboardPage(page).locator('[data-banner-slot] [data-test-ad="banner"]');
+    await banner.waitFor();
+    expect(await banner.textContent()).toBe('Test ad');
+    expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
+    await expect.poll(() => developerLog(opened, 'Flurry event v3-imp-banner-ad')).toHaveLength(1);
+    expect(developerLog(opened, 'Admob banner imp')).toHaveLength(1);
+    expect(developerLog(opened, 'Flurry event v3-app-launch')).toHaveLength(1);
+  });
+
+  it('after the threshold holds the station page behind an interstitial until it is closed, and reports it signed', async () => {
+    const { page } = opened;
+    await openApp(page);
+    await openStationUntilInterstitial(page);
+    await page.waitForTimeout(300);
+    expect(routeOf(page)).toBe(DASHBOARD_ROUTE);
+
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await page.waitForFunction((home) => !location.hash.includes(home), DASHBOARD_ROUTE);
+    expect(routeOf(page)).toContain('radio');
+    expect(
+      developerLog(opened, 'Flurry event v3-imp-interstitial-ad').length,
+    ).toBeGreaterThanOrEqual(1);
+
+    const reports = async () =>
+      (await requests()).filter((request) => request.path === '/v3/event/');
+    await expect.poll(async () => (await reports()).length).toBeGreaterThanOrEqual(1);
+    const { a, n, e, t, _s } = (await reports()).at(-1)!.query;
+    expect({ a, n, e }).toEqual({ a: config.adControl.appKey, n: 'admob', e: 'i' });
+    const expected = createHmac('sha1', config.adControl.signingKey)
+      .update(`${a}:${t}:admob:i`)
+      .digest('base64url')
+      .toLowerCase();
+    expect(_s).toBe(expected);
+  });
+
+  it('gives the About page no banner and never an interstitial', async () => {
+    const { page } = opened;
+    await openApp(page);
+    // Past the threshold every guarded navigation may show one (the stand-in's gap is 0).
+    await openStationUntilInterstitial(page);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await page.goBack();
+    await closeInterstitialIfShown(page);
+    await page.waitForFunction((home) => location.hash.includes(home), DASHBOARD_ROUTE);
+
+    const about = page.getByRole('button', { name: 'About' });
+    if ((await about.count()) > 0) await about.first().click();
+    else {
+      await page.getByRole('button', { name: 'Show menu' }).click();
+      await page.getByRole('menuitem', { name: 'About' }).click();
+    }
+    const aboutPage = page.getByRole('region', { name: aboutScreen.pageName });
+    await aboutPage.waitFor();
+    await page.waitForTimeout(500);
+    expect(await interstitial(page).count()).toBe(0);
+    expect(await aboutPage.locator('[data-banner-slot]').count()).toBe(0);
+
+    await page.goBack();
+    await page.waitForFunction((home) => location.hash.includes(home), DASHBOARD_ROUTE);
+    await page.waitForTimeout(500);
+    expect(await interstitial(page).count()).toBe(0);
+  });
+
+  it('in the consent region asks for consent after the launch notice, once', async () => {
+    await opened.close();
+    opened = await newPage(browser, { timezoneId: 'Europe/Paris' });
+    const { page } = opened;
+    const consent = page.getByRole('dialog', { name: 'Your privacy choices' });
+    await openApp(page);
+    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+    await consent.waitFor({ state: 'detached' });
+    await page.reload();
+    await dashboardPage(page).waitFor();
+    await page.waitForTimeout(1000);
+    expect(await consent.count()).toBe(0);
+  });
+});

@@ -1,0 +1,82 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { stationCatalogue } from '../src/config/generated/stations';
+import { launchBrowser, newPage } from './support/browser';
+import { reset, sentryEvents } from './support/services-client';
+import { waitUntil } from './support/wait-until';
+
+const home = '/dashboard_1635200557_0e842b0017';
+
+describe('the app starts', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await reset();
+  });
+
+  it('opens on the home route with the app title', async () => {
+    const { page, close } = await newPage(browser);
+    await page.goto(inject('appUrl'));
+    await page.waitForFunction((route) => location.hash === `#${route}`, home);
+    expect(await page.title()).toBe('Sonorisque');
+    await close();
+  });
+
+  it.each(['/about', ...stationCatalogue.map((station) => station.route)])(
+    'opens %s by its name',
+    async (route) => {
+      const { page, close } = await newPage(browser);
+      await page.goto(`${inject('appUrl')}/#${route}`);
+      await page.locator(`[data-route="${route}"]`).waitFor({ state: 'visible' });
+      expect(await page.evaluate(() => location.hash)).toBe(`#${route}`);
+      await close();
+    },
+  );
+
+  it.each([
+    ['fa-IR', 'rtl', 'fa-IR'],
+    ['en-GB', 'ltr', 'en-US'],
+  ])('lays a %s device out %s in %s', async (locale, direction, language) => {
+    const { page, close } = await newPage(browser, { locale });
+    await page.goto(inject('appUrl'));
+    await page.waitForFunction((route) => location.hash === `#${route}`, home);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+    await close();
+  });
+
+  it('reports an uncaught error with the release, user and tags', async () => {
+    const { page, close } = await newPage(browser);
+    // Sampling keeps an event when its random draw is under 0.1: draw low so this one is kept.
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    await page.goto(inject('appUrl'));
+    await page.waitForFunction((route) => location.hash === `#${route}`, home);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('e2e uncaught failure');
+      });
+    });
+    const event = await waitUntil('the error report', async () =>
+      (await sentryEvents()).find((candidate) =>
+        JSON.stringify(candidate.exception).includes('e2e uncaught failure'),
+      ),
+    );
+    expect(event.release).toBe('net.quistel.dev731582.app615943+1.8+1034@2.75.4');
+    expect(event.user).toMatchObject({ id: '8802' });
+    expect(event.tags).toMatchObject({
+      builderVersion: '2.75.4',
+      appId: 'net.quistel.dev731582.app615943',
+      appVersion: '1.8',
+      versionCode: '1034',
+    });
+    await close();
+  });
+});

@@ -1,0 +1,214 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import type { AdControlSettings } from '../../config';
+import { systemClock } from '../../platform/clock/web';
+import type { Clock, TimerHandle } from '../../platform/clock';
+import { WebCryptoHmac } from '../../platform/crypto/web';
+import type { Hmac } from '../../platform/crypto';
+import { urlWithQuery, type HttpClient } from '../../platform/http';
+import { FetchHttpClient } from '../../platform/http/web';
+import { PageVisibilityLifecycle } from '../../platform/lifecycle/web';
+import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle';
+import { browserLog } from '../../platform/log/web';
+import type { Log } from '../../platform/log';
+import { randomBetween } from '../random-between';
+import { maskedUrl } from './masked-url';
+import { signReportMessage } from './sign-report';
+
+const REPING_DELAY_MS = 30 * 60 * 1000;
+
+/** The part of the interstitial manager whose gap the service sets. */
+export interface MinIntervalTarget {
+  minIntervalMs: number;
+}
+
+export interface AdControlDependencies {
+  /** Sends the impression reports; never closed. */
+  httpClient: HttpClient;
+  /** Makes the one-shot client of each ping. */
+  createPingClient: () => HttpClient;
+  clock: Clock;
+  lifecycle: AppLifecycle;
+  hmac: Hmac;
+  log: Log;
+}
+
+/**
+ * Client of the remote ad-control service: pings for the remote ad settings at start, on
+ * every resume and 30 minutes after each ping, and reports interstitial impressions.
+ */
+export class AdControlService {
+  static #instance: AdControlService | undefined;
+
+  /** The service made by ads initialisation; reading it earlier is a programming error. */
+  static get instance(): AdControlService {
+    if (!AdControlService.#instance) throw new Error('AdControlService has not been created yet');
+    return AdControlService.#instance;
+  }
+
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  remoteEnabled = true;
+  /** Per-network switches; nothing in this app fills it. */
+  readonly networkSwitches = new Map<string, boolean>();
+
+  readonly #splashDelays = new ReplaySubject<number>();
+  #splashDelaysClosed = false;
+  #firstPingPending = true;
+  #returnedFromBackground = false;
+  #repingTimer: TimerHandle | undefined;
+  readonly #deps: AdControlDependencies;
+
+  constructor(
+    readonly interstitials: MinIntervalTarget,
+    readonly settings: AdControlSettings,
+    deps: Partial<AdControlDependencies> = {},
+  ) {
+    this.#deps = {
+      httpClient: deps.httpClient ?? new FetchHttpClient(),
+      createPingClient: deps.createPingClient ?? (() => new FetchHttpClient()),
+      clock: deps.clock ?? systemClock,
+      lifecycle: deps.lifecycle ?? new PageVisibilityLifecycle(),
+      hmac: deps.hmac ?? new WebCryptoHmac(),
+      log: deps.log ?? browserLog,
+    };
+    AdControlService.#instance = this;
+    // Lives for the process, so the subscription is never released.
+    this.#deps.lifecycle.changes.subscribe((state) => this.onLifecycleChanged(state));
+    if (settings.enabled) void this.ping();
+  }
+
+  /** Splash delays drawn from ping replies; kept until someone listens. */
+  get splashDelays(): Observable<number> {
+    return this.#splashDelays.asObservable();
+  }
+
+  takeFirstPingFlag(): number {
+    if (!this.#firstPingPending) return 0;
+    this.#firstPingPending = false;
+    return 1;
+  }
+
+  takeBackgroundFlag(): number {
+    if (!this.#returnedFromBackground) return 0;
+    this.#returnedFromBackground = false;
+    return 1;
+  }
+
+  setMinInterval(manager: MinIntervalTarget, value: unknown): void {
+    manager.minIntervalMs = requireInteger(value, 'interstitialDelay');
+  }
+
+  async ping(): Promise<void> {
+    const { clock, log } = this.#deps;
+    try {
+      const url = urlWithQuery('https', this.#host(), this.pingPath, [
+        ['_v', '3'],
+        ['a', this.settings.appKey],
+        ['l', String(this.takeFirstPingFlag())],
+        ['f', String(this.takeBackgroundFlag())],
+        ['_cb', String(clock.nowMs())],
+      ]);
+      log.console(`Ping url -> ${maskedUrl(url)}`);
+      const client = this.#deps.createPingClient();
+      let body: string;
+      try {
+        body = (await client.get(url)).body;
+      } finally {
+        client.close();
+      }
+      const reply: unknown = JSON.parse(body);
+      log.console(reply);
+      this.#apply(reply);
+    } catch (error) {
+      log.console(String(error));
+    }
+    this.#armReping();
+  }
+
+  onLifecycleChanged(state: LifecycleState): void {
+    if (!this.settings.enabled) return;
+    if (state === 'paused') {
+      this.#returnedFromBackground = true;
+      if (this.#repingTimer !== undefined) {
+        this.#deps.clock.clearTimeout(this.#repingTimer);
+        this.#repingTimer = undefined;
+      }
+    } else if (state === 'resumed') {
+      void this.ping();
+    }
+  }
+
+  async reportImpression(): Promise<void> {
+    if (!this.settings.enabled) return;
+    const { clock, log } = this.#deps;
+    try {
+      const time = String(clock.nowMs());
+      const appKey = this.settings.appKey;
+      const signature = await this.signReport(`${appKey}:${time}:admob:i`);
+      const url = urlWithQuery('https', this.#host(), this.eventPath, [
+        ['_v', '3'],
+        ['a', appKey],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', time],
+        ['_s', signature],
+      ]);
+      log.console(`Report url -> ${maskedUrl(url)}`);
+      await this.#deps.httpClient.get(url);
+    } catch (error) {
+      log.console(String(error));
+    }
+  }
+
+  signReport(message: string): Promise<string> {
+    return signReportMessage(this.#deps.hmac, this.settings.signingKey, message);
+  }
+
+  closeSplashDelays(): void {
+    this.#splashDelaysClosed = true;
+    this.#splashDelays.complete();
+  }
+
+  #host(): string {
+    return new URL(this.settings.baseUrl).hostname;
+  }
+
+  /** Applies the reply key by key; a bad value stops there, keeping what came before. */
+  #apply(reply: unknown): void {
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+      throw new TypeError('The ping reply is not a JSON object');
+    }
+    const values = reply as Record<string, unknown>;
+    const isEnabled = values.isEnabled;
+    if (isEnabled != null) {
+      if (typeof isEnabled !== 'boolean')
+        throw new TypeError(`isEnabled is not a boolean: ${JSON.stringify(isEnabled)}`);
+      this.remoteEnabled = isEnabled;
+    }
+    if (values.interstitialDelay != null)
+      this.setMinInterval(this.interstitials, values.interstitialDelay);
+    const { splashDelayMin, splashDelayMax } = values;
+    if (splashDelayMin != null && splashDelayMax != null) {
+      const delay = randomBetween(
+        requireInteger(splashDelayMin, 'splashDelayMin'),
+        requireInteger(splashDelayMax, 'splashDelayMax'),
+      );
+      if (this.#splashDelaysClosed)
+        throw new Error('Cannot add a splash delay after the stream was closed');
+      this.#splashDelays.next(delay);
+    }
+  }
+
+  #armReping(): void {
+    const { clock } = this.#deps;
+    if (this.#repingTimer !== undefined) clock.clearTimeout(this.#repingTimer);
+    this.#repingTimer = clock.setTimeout(() => void this.ping(), REPING_DELAY_MS);
+  }
+}
+
+function requireInteger(value: unknown, key: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`${key} is not an integer: ${JSON.stringify(value)}`);
+  }
+  return value;
+}

@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BANNER_SIZE, defaultAdRequest, type InterstitialAd } from './index';
+import { WebTestAds } from './web';
+
+afterEach(() => {
+  cleanup();
+  document.body.innerHTML = '';
+});
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function loadInterstitial(ads: WebTestAds): Promise<InterstitialAd> {
+  let loaded: InterstitialAd | undefined;
+  ads.loadInterstitial('unit', defaultAdRequest, {
+    onAdLoaded: (ad) => (loaded = ad),
+    onAdFailedToLoad: vi.fn(),
+  });
+  await tick();
+  return loaded!;
+}
+
+describe('WebTestAds', () => {
+  it('shows a labelled full-screen test ad whose close button dismisses it', async () => {
+    const ads = new WebTestAds();
+    const ad = await loadInterstitial(ads);
+    const callback = { onAdImpression: vi.fn(), onAdDismissedFullScreenContent: vi.fn() };
+    ad.fullScreenContentCallback = callback;
+    await ad.show();
+    const overlay = document.querySelector<HTMLElement>('[data-test-ad="interstitial"]')!;
+    expect(overlay.textContent).toContain('Test ad');
+    expect(callback.onAdImpression).toHaveBeenCalledTimes(1);
+    overlay.querySelector('button')!.click();
+    expect(document.querySelector('[data-test-ad]')).toBeNull();
+    expect(callback.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails to show an ad a second time', async () => {
+    const ad = await loadInterstitial(new WebTestAds());
+    const onAdFailedToShowFullScreenContent = vi.fn();
+    ad.fullScreenContentCallback = { onAdFailedToShowFullScreenContent };
+    await ad.show();
+    await ad.show();
+    expect(onAdFailedToShowFullScreenContent).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a banner and counts one impression when its view is on screen', async () => {
+    const ads = new WebTestAds();
+    const listener = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn(), onAdImpression: vi.fn() };
+    const banner = ads.createBanner({
+      adUnitId: 'b',
+      size: BANNER_SIZE,
+      request: defaultAdRequest,
+      listener,
+    });
+    await banner.load();
+    await tick();
+    expect(listener.onAdLoaded).toHaveBeenCalledWith(banner);
+    const { getByText, rerender } = render(<ads.BannerView ad={banner} />);
+    rerender(<ads.BannerView ad={banner} />);
+    await act(tick);
+    expect(getByText('Test ad')).toBeTruthy();
+    expect(listener.onAdImpression).toHaveBeenCalledTimes(1);
+  });
+});

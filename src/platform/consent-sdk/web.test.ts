@@ -1,0 +1,85 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakePreferences } from '../preferences/fake';
+import { TC_STRING_KEY, type ConsentForm } from './index';
+import { CONSENT_CHOICE_KEY, WebConsentSdk } from './web';
+import { inConsentRegion } from './consent-region';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('WebConsentSdk', () => {
+  it('outside the consent region needs no consent and offers no form', async () => {
+    const sdk = new WebConsentSdk({
+      preferences: new FakePreferences(),
+      requiresConsent: () => false,
+    });
+    expect(await sdk.consentInformation.getConsentStatus()).toBe('notRequired');
+    expect(await sdk.consentInformation.isConsentFormAvailable()).toBe(false);
+  });
+
+  it.each([
+    ['Consent', 'consent'],
+    ['Do not consent', 'noConsent'],
+  ])('stores the choice "%s" and then reports consent as obtained', async (label, choice) => {
+    const preferences = new FakePreferences();
+    const sdk = new WebConsentSdk({ preferences, requiresConsent: () => true });
+    expect(await sdk.consentInformation.getConsentStatus()).toBe('required');
+    const form = await new Promise<ConsentForm>((resolve) => sdk.loadConsentForm(resolve, vi.fn()));
+    const dismissed = new Promise((resolve) => form.show(resolve));
+    const button = [...document.querySelectorAll('button')].find(
+      (candidate) => candidate.textContent === label,
+    )!;
+    button.click();
+    expect(await dismissed).toBeUndefined();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(preferences.getString(CONSENT_CHOICE_KEY)).toBe(choice);
+    expect(preferences.getString(TC_STRING_KEY)).toBeTruthy();
+    expect(await sdk.consentInformation.getConsentStatus()).toBe('obtained');
+  });
+
+  it('reports a choice it could not store as a dismissal with an error', async () => {
+    const preferences = new FakePreferences();
+    preferences.failWrites = true;
+    const sdk = new WebConsentSdk({ preferences, requiresConsent: () => true });
+    const form = await new Promise<ConsentForm>((resolve) => sdk.loadConsentForm(resolve, vi.fn()));
+    const dismissed = new Promise((resolve) => form.show(resolve));
+    document.querySelector('button')!.click();
+    expect(await dismissed).toMatchObject({
+      message: expect.stringContaining('could not be stored'),
+    });
+    expect(await sdk.consentInformation.getConsentStatus()).toBe('required');
+  });
+});
+
+describe('WebConsentForm', () => {
+  it('steps aside while another dialog is open and comes back after it', async () => {
+    const sdk = new WebConsentSdk({
+      preferences: new FakePreferences(),
+      requiresConsent: () => true,
+    });
+    const notice = document.createElement('div');
+    notice.setAttribute('role', 'dialog');
+    document.body.append(notice);
+    const form = await new Promise<ConsentForm>((resolve) => sdk.loadConsentForm(resolve, vi.fn()));
+    form.show(vi.fn());
+    const consentForm = () => document.querySelector('[aria-labelledby="consent-form-title"]');
+    expect(consentForm()).toBeNull();
+    notice.remove();
+    await vi.waitFor(() => expect(consentForm()).not.toBeNull());
+    document.body.append(notice);
+    await vi.waitFor(() => expect(consentForm()).toBeNull());
+  });
+});
+
+describe('inConsentRegion', () => {
+  it.each([
+    ['Europe/Paris', true],
+    ['Atlantic/Canary', true],
+    ['UTC', false],
+    ['America/New_York', false],
+  ])('%s → %s', (timeZone, expected) => {
+    expect(inConsentRegion(timeZone)).toBe(expected);
+  });
+});

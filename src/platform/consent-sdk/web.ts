@@ -1,0 +1,82 @@
+import { appPreferences } from '../preferences/default';
+import type { Preferences } from '../preferences';
+import { inConsentRegion } from './consent-region';
+import {
+  TC_STRING_KEY,
+  type ConsentForm,
+  type ConsentInformation,
+  type ConsentRequestParameters,
+  type ConsentSdk,
+  type ConsentStatus,
+  type FormError,
+} from './index';
+import { WebConsentForm, type ConsentChoice } from './web-consent-form';
+
+export const CONSENT_CHOICE_KEY = 'ump_consent_choice';
+
+// Placeholder TCF strings: the stand-in records the choice, it speaks no TCF vendor list.
+const tcStringFor: Record<ConsentChoice, string> = {
+  consent: 'web-consent-granted',
+  noConsent: 'web-consent-denied',
+};
+
+export interface WebConsentSdkOptions {
+  preferences?: Preferences;
+  doc?: Document;
+  requiresConsent?: () => boolean;
+}
+
+/** Stand-in for UMP: consent is required in the consent region until a choice is stored. */
+export class WebConsentSdk implements ConsentSdk, ConsentInformation {
+  readonly #preferences: Preferences;
+  readonly #doc: () => Document;
+  readonly #requiresConsent: () => boolean;
+
+  constructor({
+    preferences,
+    doc,
+    requiresConsent = () => inConsentRegion(),
+  }: WebConsentSdkOptions = {}) {
+    this.#preferences = preferences ?? appPreferences();
+    this.#doc = () => doc ?? document;
+    this.#requiresConsent = requiresConsent;
+  }
+
+  get consentInformation(): ConsentInformation {
+    return this;
+  }
+
+  requestConsentInfoUpdate(
+    _parameters: ConsentRequestParameters,
+    onSuccess: () => void,
+    onFailure: (error: FormError) => void,
+  ): void {
+    this.#preferences
+      .load()
+      .then(onSuccess, (error: unknown) => onFailure({ errorCode: 1, message: String(error) }));
+  }
+
+  isConsentFormAvailable(): Promise<boolean> {
+    return Promise.resolve(this.#requiresConsent());
+  }
+
+  getConsentStatus(): Promise<ConsentStatus> {
+    if (!this.#requiresConsent()) return Promise.resolve('notRequired');
+    return Promise.resolve(
+      this.#preferences.getString(CONSENT_CHOICE_KEY) ? 'obtained' : 'required',
+    );
+  }
+
+  loadConsentForm(
+    onLoaded: (form: ConsentForm) => void,
+    _onFailure: (error: FormError) => void,
+  ): void {
+    const form = new WebConsentForm(this.#doc(), async (choice) => {
+      const stored =
+        (await this.#preferences.setString(CONSENT_CHOICE_KEY, choice)) &&
+        (await this.#preferences.setString(TC_STRING_KEY, tcStringFor[choice]));
+      if (!stored) throw new Error('The consent choice could not be stored');
+    });
+    queueMicrotask(() => onLoaded(form));
+  }
+}

@@ -1,0 +1,9 @@
+import type { DeviceInfo } from './index';
+
+export class FakeDeviceInfo implements DeviceInfo {
+  constructor(public sdkLevel = 30) {}
+
+  androidSdkLevel(): Promise<number> {
+    return Promise.resolve(this.sdkLevel);
+  }
+}

@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { StateHolder } from './state-holder';
+import { useHolder } from './hooks';
+
+class Counter extends StateHolder<number> {
+  constructor() {
+    super(0);
+  }
+  set(value: number) {
+    this.emit(value);
+  }
+}
+
+afterEach(cleanup);
+
+function Shown({ counter, evenOnly }: { counter: Counter; evenOnly?: boolean }) {
+  const value = useHolder(counter, evenOnly ? { buildWhen: (_p, next) => next % 2 === 0 } : {});
+  return <span>{value}</span>;
+}
+
+describe('useHolder', () => {
+  it('shows a state the holder reached between render and subscription', () => {
+    const counter = new Counter();
+    // Changes the holder while the view renders, before React subscribes.
+    function ChangesDuringRender() {
+      counter.set(5);
+      return null;
+    }
+    const { container } = render(
+      <>
+        <Shown counter={counter} />
+        <ChangesDuringRender />
+      </>,
+    );
+    expect(container.textContent).toBe('5');
+  });
+
+  it('rebuilds only for changes that pass buildWhen', () => {
+    const counter = new Counter();
+    const { container } = render(<Shown counter={counter} evenOnly />);
+    act(() => counter.set(1));
+    expect(container.textContent).toBe('0');
+    act(() => counter.set(2));
+    expect(container.textContent).toBe('2');
+  });
+});

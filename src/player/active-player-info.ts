@@ -1,0 +1,13 @@
+import type { Equatable } from '../platform/state';
+
+/** Sets "stopped" when the current handler stops; a navigation after that empties it. */
+export const stoppedRoute = 'stopped';
+
+/** The route of the player screen whose station is the current audio, if any. */
+export class ActivePlayerInfo implements Equatable {
+  constructor(readonly activeRoute: string | undefined) {}
+
+  get props(): readonly unknown[] {
+    return [this.activeRoute];
+  }
+}

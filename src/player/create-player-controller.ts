@@ -1,0 +1,22 @@
+import type { RadioPlayerSettings } from '../config';
+import type { Reader } from '../platform/state';
+import { appConfigProvider } from '../shell/app-config-provider';
+import { activePlayerTrackerProvider } from './active-player-tracker-provider';
+import { appPlayerServices, type PlayerServices } from './player-services';
+import { RadioPlayerController } from './radio-player-controller';
+
+/** A station screen's controller: made with the screen, loading its links at once. */
+export function createPlayerController(
+  read: Reader,
+  settings: RadioPlayerSettings,
+  services: PlayerServices = appPlayerServices(),
+): RadioPlayerController {
+  const controller = new RadioPlayerController(
+    settings.route,
+    read(activePlayerTrackerProvider),
+    read(appConfigProvider).appId,
+    services,
+  );
+  void controller.loadStationLinks(settings.links);
+  return controller;
+}

@@ -1,0 +1,99 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { RadioLink, RadioLinkSource, RadioPlayerSettings } from '../config';
+import { FakeAssetBundle } from '../platform/assets/fake';
+import { DebugPrint } from '../platform/debug-print';
+import { FakeAudioService } from '../platform/media-session/fake';
+import { FakeScreenOrientation } from '../platform/orientation/fake';
+import { ProviderScope, overrideWithValue } from '../platform/state';
+import { FakeStreamPlayer } from '../platform/stream-player/fake';
+import { FakeTempFiles } from '../platform/temp-files/fake';
+import { Navigator, NavigatorView } from '../platform/ui';
+import { ActivePlayerTracker } from './active-player-tracker';
+import { AudioHandlerHolder } from './audio-handler-holder';
+import { ListAnimation } from './list-animation';
+import { PlayerBody } from './player-body';
+import { playerControllerProvider } from './player-controller-provider';
+import { RadioAudioHandler } from './radio-audio-handler';
+import { RadioPlayerController } from './radio-player-controller';
+
+const route = '/radioplayer_1635671149_ba102f4969';
+
+function showPlayer(links: RadioLink[]) {
+  const tracker = new ActivePlayerTracker(new FakeScreenOrientation());
+  const audioService = new FakeAudioService();
+  const controller = new RadioPlayerController(route, tracker, 'app', {
+    audioService,
+    holder: new AudioHandlerHolder(),
+    assets: new FakeAssetBundle(),
+    tempFiles: new FakeTempFiles(),
+    debugPrint: new DebugPrint(() => {}),
+    createHandler: (t, tracks, index) =>
+      new RadioAudioHandler(t, tracks, index, { createPlayer: () => new FakeStreamPlayer() }),
+  });
+  const source = new RadioLinkSource(links);
+  const settings = { route, links: source } as unknown as RadioPlayerSettings;
+  const navigator = new Navigator({
+    initialRoute: route,
+    routes: new Map([
+      [
+        route,
+        () => (
+          <ProviderScope overrides={[overrideWithValue(playerControllerProvider, controller)]}>
+            <PlayerBody settings={settings} listAnimation={new ListAnimation()} />
+          </ProviderScope>
+        ),
+      ],
+    ]),
+  });
+  navigator.start();
+  render(<NavigatorView navigator={navigator} />);
+  return { controller, tracker, audioService, source };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+afterEach(cleanup);
+
+describe('PlayerBody', () => {
+  it('shows the spinner until the links load, then the player with the first track', async () => {
+    const { controller, source } = showPlayer([new RadioLink('http://radio.example/jazz.mp3')]);
+    expect(screen.getByRole('progressbar', { name: 'Loading station' })).toBeTruthy();
+    await act(() => controller.loadStationLinks(source));
+    expect(screen.getAllByText('jazz').map((e) => e.tagName)).toEqual(['BUTTON', 'P']);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous' }).hasAttribute('disabled')).toBe(true);
+    expect(screen.getByRole('button', { name: /Sleep timer/ }).hasAttribute('disabled')).toBe(true);
+  });
+
+  it('offers "Try again" for a station without links', async () => {
+    const { controller, source } = showPlayer([]);
+    await act(() => controller.loadStationLinks(source));
+    expect(screen.getByText('No radio links found')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('No radio links found')).toBeTruthy();
+  });
+
+  it('plays on Play and shows player errors only while active', async () => {
+    const { controller, source, audioService, tracker } = showPlayer([
+      new RadioLink('http://radio.example/jazz'),
+    ]);
+    await act(() => controller.loadStationLinks(source));
+    audioService.failNext = new Error('no service');
+    tracker.setActiveRoute('/radioplayer_other');
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    // This screen's start failed while another station played: it counts as active now.
+    expect(screen.getByRole('status').textContent).toBe(
+      'An error has occurred while initializing audio handler.',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Sleep timer/ }).hasAttribute('disabled')).toBe(
+      false,
+    );
+  });
+});

@@ -1,0 +1,38 @@
+import type { AssetBundle } from '../platform/assets';
+import { appAssets } from '../platform/assets/default';
+import type { DebugPrint } from '../platform/debug-print';
+import { debugPrint } from '../platform/debug-print/web';
+import type { AudioService } from '../platform/media-session';
+import { audioService } from '../platform/media-session/default';
+import type { TempFiles } from '../platform/temp-files';
+import { appTempFiles } from '../platform/temp-files/default';
+import type { ActivePlayerTracker } from './active-player-tracker';
+import { audioHandlerHolder, type AudioHandlerHolder } from './audio-handler-holder';
+import { RadioAudioHandler } from './radio-audio-handler';
+import type { TrackItem } from './track-item';
+
+/** What a player controller works with; tests hand in fakes. */
+export interface PlayerServices {
+  readonly audioService: AudioService;
+  readonly holder: AudioHandlerHolder;
+  readonly assets: AssetBundle;
+  readonly tempFiles: TempFiles;
+  readonly debugPrint: DebugPrint;
+  readonly createHandler: (
+    tracker: ActivePlayerTracker,
+    tracks: readonly TrackItem[],
+    index: number,
+  ) => RadioAudioHandler;
+}
+
+/** The app's own services, each made at its first use. */
+export function appPlayerServices(): PlayerServices {
+  return {
+    audioService: audioService(),
+    holder: audioHandlerHolder(),
+    assets: appAssets(),
+    tempFiles: appTempFiles(),
+    debugPrint,
+    createHandler: (tracker, tracks, index) => new RadioAudioHandler(tracker, tracks, index),
+  };
+}

@@ -1,0 +1,165 @@
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { FakeHtmlEntityDecoder } from '../platform/html-entities/fake';
+import { FakeScreenOrientation } from '../platform/orientation/fake';
+import { StreamPlayerError } from '../platform/stream-player';
+import { FakeStreamPlayer } from '../platform/stream-player/fake';
+import { ActivePlayerTracker } from './active-player-tracker';
+import type { PlayerError } from './player-error';
+import { RadioAudioHandler, trackErrorEvent } from './radio-audio-handler';
+import { TrackItem } from './track-item';
+
+const tracks = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) => new TrackItem({ id: `http://radio.example/${i}`, title: `T${i}` }),
+  );
+const failure = () => new StreamPlayerError('connection-failed', 'refused');
+
+async function setUp(
+  count: number,
+  initialIndex = 0,
+  prepare: (player: FakeStreamPlayer) => void = () => {},
+) {
+  const player = new FakeStreamPlayer();
+  prepare(player);
+  const tracker = new ActivePlayerTracker(new FakeScreenOrientation());
+  const handler = new RadioAudioHandler(tracker, tracks(count), initialIndex, {
+    createPlayer: () => player,
+    entityDecoder: new FakeHtmlEntityDecoder(),
+  });
+  const errors: PlayerError[] = [];
+  handler.errors.subscribe((error) => errors.push(error));
+  await handler.setUp;
+  return { player, tracker, handler, errors };
+}
+
+const sourceCalls = (player: FakeStreamPlayer) =>
+  player.calls.filter((c) => c.startsWith('setAudioSource'));
+
+describe('RadioAudioHandler set-up', () => {
+  it('retries from start 0 to 5 only and publishes nothing when all fail', async () => {
+    const { player, errors } = await setUp(10, 7, (p) =>
+      p.setSourceFailures.push(...Array(7).fill(failure())),
+    );
+    expect(sourceCalls(player)).toEqual([
+      'setAudioSource 7',
+      ...[0, 1, 2, 3, 4, 5].map((i) => `setAudioSource ${i}`),
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('stops retrying at the first start that plays', async () => {
+    const { player } = await setUp(10, 7, (p) => p.setSourceFailures.push(failure(), failure()));
+    expect(sourceCalls(player)).toEqual([
+      'setAudioSource 7',
+      'setAudioSource 0',
+      'setAudioSource 1',
+    ]);
+  });
+
+  it('tries no more starts than there are entries', async () => {
+    const { player } = await setUp(3, 2, (p) =>
+      p.setSourceFailures.push(...Array(4).fill(failure())),
+    );
+    expect(sourceCalls(player)).toHaveLength(4);
+  });
+
+  it('publishes "Player Error" when a track address cannot be a source', async () => {
+    const player = new FakeStreamPlayer();
+    const handler = new RadioAudioHandler(
+      new ActivePlayerTracker(new FakeScreenOrientation()),
+      [new TrackItem({ id: 'not a url', title: 'x' })],
+      0,
+      { createPlayer: () => player },
+    );
+    await handler.setUp;
+    expect(handler.latestError).toMatchObject({
+      title: 'Player Error',
+      message: 'An error has occurred while trying to set Audios Source...',
+    });
+  });
+
+  it('publishes the queue, the current item and the playback state', async () => {
+    const { handler, player } = await setUp(3, 1);
+    expect(handler.queue.value.map((t) => t.id)).toEqual(tracks(3).map((t) => t.id));
+    expect(handler.currentItem.value?.id).toBe('http://radio.example/1');
+    await handler.play();
+    await Promise.resolve();
+    const state = handler.playbackState.value;
+    expect(state.playing).toBe(true);
+    expect(state.controls.map((c) => c.label)).toEqual(['Previous', 'Pause', 'Stop', 'Next']);
+    expect(state.androidCompactActionIndices).toEqual([0, 1, 3]);
+    expect(state.queueIndex).toBe(player.currentIndex);
+  });
+});
+
+describe('RadioAudioHandler track errors', () => {
+  it('removes the failed entry, publishes "TrackErrorEvent" and pauses', async () => {
+    const { handler, player } = await setUp(1);
+    await handler.play();
+    const published = firstValueFrom(handler.customState);
+    player.fail();
+    expect(await published).toBe(trackErrorEvent);
+    expect(handler.queue.value).toEqual([]);
+    expect(handler.playlist.length).toBe(0);
+    expect(player.calls.at(-1)).toBe('pause');
+  });
+
+  it('ignores errors that are not the platform kind', async () => {
+    const { handler, player } = await setUp(2);
+    await handler.play();
+    player.fail(new Error('not platform'));
+    await Promise.resolve();
+    expect(handler.queue.value).toHaveLength(2);
+  });
+});
+
+describe('RadioAudioHandler operations', () => {
+  it('stop marks the tracker "stopped" before the player stops and publishes idle', async () => {
+    const { handler, tracker, player } = await setUp(1);
+    tracker.setActiveRoute('/radioplayer_1');
+    let routeAtStop: string | undefined;
+    const stop = player.stop.bind(player);
+    player.stop = () => {
+      routeAtStop = tracker.state.activeRoute;
+      return stop();
+    };
+    await handler.stop();
+    expect(routeAtStop).toBe('stopped');
+    expect(handler.playbackState.value.processingState).toBe('idle');
+  });
+
+  it('dispose releases the player and leaves the tracker alone', async () => {
+    const { handler, tracker, player } = await setUp(1);
+    tracker.setActiveRoute('/radioplayer_1');
+    await handler.runAction('dispose');
+    expect(player.calls).toContain('dispose');
+    expect(tracker.state.activeRoute).toBe('/radioplayer_1');
+  });
+
+  it.each([-1, 3])('playItemAt(%i) outside the queue does nothing', async (index) => {
+    const { handler, player } = await setUp(3);
+    await handler.playItemAt(index);
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
+  });
+
+  it('loadBackgroundImage follows the shuffle order', async () => {
+    const { handler, player } = await setUp(3);
+    await handler.setShuffleMode('all');
+    await Promise.resolve();
+    const entry = player.shuffleIndices[player.currentIndex!]!;
+    await handler.runAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    expect(handler.queue.value[entry]!.artUri?.href).toBe('file:////tmp/music.png');
+    expect(handler.currentItem.value).toBe(handler.queue.value[entry]);
+  });
+
+  it('"handleError" and unknown actions change nothing', async () => {
+    const { handler } = await setUp(2);
+    const queue = handler.queue.value;
+    await handler.runAction('handleError', { error: 'x' });
+    await handler.runAction('loadBackgroundImage', {});
+    expect(handler.queue.value).toBe(queue);
+    expect(queue.every((t) => t.artUri === undefined)).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+import { BehaviorSubject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { EntitiesDecoder } from '../platform/html-entities/web';
+import { IcyHeaders, IcyInfo, IcyMetadata } from '../platform/stream-player';
+import { streamTitleListener } from './stream-title-listener';
+import { TrackItem } from './track-item';
+
+const headers = (metaInt: number | undefined, name = 'Station') =>
+  new IcyHeaders(128, 'Pop', name, metaInt, undefined, true);
+const icy = (title: string | undefined, head: IcyHeaders | undefined = headers(16000)) =>
+  new IcyMetadata(title === undefined ? undefined : new IcyInfo(title, undefined), head);
+
+function setUp(
+  index: number | undefined = 0,
+  items = [new TrackItem({ id: 'http://a/s', title: 'Own' })],
+) {
+  const queue = new BehaviorSubject<TrackItem[]>(items);
+  const mediaItem = new BehaviorSubject<TrackItem | undefined>(undefined);
+  const apply = streamTitleListener(
+    { queue, mediaItem, currentIndex: () => index },
+    new EntitiesDecoder(),
+  );
+  return { queue, mediaItem, apply };
+}
+
+describe('streamTitleListener', () => {
+  it.each([
+    ['Rock &amp; Roll', 'Rock & Roll'],
+    ['Caf&#233; &#x263A;', 'Café ☺'],
+    ['  spaced  ', '  spaced  '],
+  ])('shows %j as %j on the playing entry', (title, shown) => {
+    const { queue, mediaItem, apply } = setUp();
+    const list = queue.value;
+    apply(icy(title));
+    expect(queue.value).toBe(list);
+    expect(list[0]).toMatchObject({ displayTitle: 'Own', displaySubtitle: shown });
+    expect(mediaItem.value).toBe(list[0]);
+  });
+
+  it.each([
+    ['a title of spaces', icy('   ')],
+    ['a metadata interval of 0', icy('Song', headers(0))],
+    ['absent headers', new IcyMetadata(new IcyInfo('Song', undefined), undefined)],
+    ['absent info', icy(undefined)],
+    ['an absent value', undefined],
+  ])('ignores %s', (_name, value) => {
+    const { queue, mediaItem, apply } = setUp();
+    apply(value);
+    expect(queue.value[0]!.displaySubtitle).toBeUndefined();
+    expect(mediaItem.value).toBeUndefined();
+  });
+
+  it('drops the first title of new headers and applies the next one with them', () => {
+    const { queue, apply } = setUp();
+    apply(icy('One'));
+    apply(icy('Two', headers(16000, 'Other')));
+    expect(queue.value[0]!.displaySubtitle).toBe('One');
+    apply(icy('Three', headers(16000, 'Other')));
+    expect(queue.value[0]!.displaySubtitle).toBe('Three');
+  });
+
+  it.each<[string, number | undefined, boolean]>([
+    ['no current index', undefined, false],
+    ['an empty queue', 0, true],
+  ])('with %s it changes nothing and remembers no headers', (_name, startIndex, empty) => {
+    const queue = new BehaviorSubject<TrackItem[]>(
+      empty ? [] : [new TrackItem({ id: 'x', title: 'x' })],
+    );
+    const mediaItem = new BehaviorSubject<TrackItem | undefined>(undefined);
+    let index = startIndex;
+    const apply = streamTitleListener(
+      { queue, mediaItem, currentIndex: () => index },
+      new EntitiesDecoder(),
+    );
+    apply(icy('First', headers(16000, 'Other')));
+    expect(mediaItem.value).toBeUndefined();
+    // Had it remembered "Other", these default headers would now be dropped.
+    queue.next([new TrackItem({ id: 'x', title: 'x' })]);
+    index = 0;
+    apply(icy('Second'));
+    expect(mediaItem.value?.displaySubtitle).toBe('Second');
+  });
+});

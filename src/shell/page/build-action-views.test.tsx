@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorView } from '../../platform/ui';
+import { SearchBarController } from '../search/search-bar-controller';
+import type { ActionContext, AppBarAction } from './app-bar-action';
+import { buildActionViews, splitActions } from './build-action-views';
+
+afterEach(cleanup);
+
+function actions(count: number, chosen: string[]): AppBarAction[] {
+  return Array.from({ length: count }, (_, index) => ({
+    label: `Action ${(index + 1).toString()}`,
+    run: (context: ActionContext) => {
+      chosen.push(
+        `${(index + 1).toString()} on ${context.navigator.routes.length.toString()} routes`,
+      );
+    },
+  }));
+}
+
+function renderBar(count: number) {
+  const chosen: string[] = [];
+  const list = actions(count, chosen);
+  const navigator = new Navigator({
+    routes: new Map([['/', () => <Bar />]]),
+    initialRoute: '/',
+  });
+  function Bar() {
+    return (
+      <div role="toolbar">
+        {buildActionViews(list, { navigator, searchBar: new SearchBarController() }, '#233830')}
+      </div>
+    );
+  }
+  navigator.start();
+  render(<NavigatorView navigator={navigator} />);
+  const buttonNames = within(screen.getByRole('toolbar'))
+    .getAllByRole('button')
+    .map((button) => button.getAttribute('aria-label'));
+  return { chosen, navigator, buttonNames };
+}
+
+describe('buildActionViews', () => {
+  it.each([
+    [3, ['Action 1', 'Action 2', 'Action 3'], []],
+    [4, ['Action 1', 'Action 2'], ['Action 3', 'Action 4']],
+    [5, ['Action 1', 'Action 2'], ['Action 3', 'Action 4', 'Action 5']],
+  ])('with %d actions shows buttons %j and a menu of %j', (count, buttons, menu) => {
+    const split = splitActions(actions(count, []));
+    expect(split.buttons.map((action) => action.label)).toEqual(buttons);
+    expect(split.menu.map((action) => action.label)).toEqual(menu);
+    const { buttonNames } = renderBar(count);
+    expect(buttonNames).toEqual(menu.length === 0 ? buttons : [...buttons, 'Show menu']);
+  });
+
+  it('runs a menu entry with the bar’s context once the menu has closed', async () => {
+    const { chosen, navigator } = renderBar(5);
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    expect(navigator.top?.kind).toBe('popup');
+    const entry = await screen.findByRole('menuitem', { name: 'Action 4' });
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+      'Action 3',
+      'Action 4',
+      'Action 5',
+    ]);
+    act(() => fireEvent.click(entry));
+    expect(chosen).toEqual(['4 on 1 routes']);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('runs an icon button’s action directly', () => {
+    const { chosen } = renderBar(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Action 2' }));
+    expect(chosen).toEqual(['2 on 1 routes']);
+  });
+});

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { FakeFocusNode } from '../../platform/focus/fake';
+import {
+  CloseSearchBar,
+  OpenSearchBar,
+  SearchBarClosed,
+  SearchBarController,
+  SearchBarOpen,
+} from './search-bar-controller';
+
+describe('SearchBarController', () => {
+  it('opens with focus, emitting nothing and asking for focus again when already open', () => {
+    const focus = new FakeFocusNode();
+    const controller = new SearchBarController(focus);
+    const states: unknown[] = [];
+    controller.changes.subscribe((state) => states.push(state));
+    controller.add(new OpenSearchBar());
+    controller.add(new OpenSearchBar());
+    expect(states).toEqual([new SearchBarOpen(focus)]);
+    expect(focus.calls).toEqual(['requestFocus', 'requestFocus']);
+  });
+
+  it('closes once, giving focus up, and emits nothing when already closed', () => {
+    const focus = new FakeFocusNode();
+    const controller = new SearchBarController(focus);
+    const states: unknown[] = [];
+    controller.changes.subscribe((state) => states.push(state));
+    controller.add(new CloseSearchBar());
+    controller.add(new OpenSearchBar());
+    controller.add(new CloseSearchBar());
+    expect(states).toEqual([new SearchBarOpen(focus), new SearchBarClosed(focus)]);
+  });
+
+  it('releases its focus node when closed', () => {
+    const focus = new FakeFocusNode();
+    new SearchBarController(focus).close();
+    expect(focus.calls).toContain('dispose');
+  });
+});
