@@ -4,8 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 const sdkImports = {
   patterns: [
-    { group: ['@sentry/*', 'firebase', 'firebase/*', 'icecast-metadata-player', 'fuse.js', 'entities', 'dompurify'],
-      message: 'SDKs and browser libraries are reached only through src/platform.' },
+    {
+      group: [
+        '@sentry/*',
+        'firebase',
+        'firebase/*',
+        'icecast-metadata-player',
+        'fuse.js',
+        'entities',
+        'dompurify',
+      ],
+      message: 'SDKs and browser libraries are reached only through src/platform.',
+    },
   ],
 };
 
@@ -25,17 +35,40 @@ export default tseslint.config(
   {
     files: ['src/config/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [
-        { group: ['**/shell/**', '**/player/**', '**/ads/**', '**/analytics/**', '**/app/**'], message: 'config sits below the features.' },
-      ] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/shell/**', '**/player/**', '**/ads/**', '**/analytics/**', '**/app/**'],
+              message: 'config sits below the features.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
     files: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [
-        { group: ['**/shell/**', '**/player/**', '**/ads/**', '**/analytics/**', '**/app/**', '**/config/**'], message: 'platform sits below the features.' },
-      ] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/shell/**',
+                '**/player/**',
+                '**/ads/**',
+                '**/analytics/**',
+                '**/app/**',
+                '**/config/**',
+              ],
+              message: 'platform sits below the features.',
+            },
+          ],
+        },
+      ],
     },
   },
   { rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] } },

@@ -4,6 +4,13 @@ import { debugPrint } from './platform/debug-print/web';
 import { errorReporting } from './platform/error-reporting/default';
 import { installFonts } from './platform/fonts/web';
 import { appPreferences } from './platform/preferences/default';
+import { initializeAds } from './ads';
+import {
+  initCloudApp,
+  onFirebaseInitFailed,
+  registerAnalyticsService,
+  startAnalytics,
+} from './analytics';
 import { buildLaunchRoot } from './app/launch';
 import { main } from './app/start-up';
 
@@ -16,10 +23,10 @@ void main({
   errorReporting,
   createSession: () => new AppSession(),
   createConfig: createAppConfig,
-  initializeAds: () => Promise.resolve(),
-  initCloudApp: () => Promise.resolve(),
-  registerAnalyticsService: () => {},
-  onFirebaseInitFailed: () => {},
-  startAnalytics: () => {},
+  initializeAds: (config) => initializeAds(config),
+  initCloudApp: () => initCloudApp(),
+  registerAnalyticsService: () => registerAnalyticsService(),
+  onFirebaseInitFailed: (error) => onFirebaseInitFailed(error),
+  startAnalytics: (config) => startAnalytics(config),
   buildRoot: buildLaunchRoot,
 });

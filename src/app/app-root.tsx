@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AdControlService, BannerSlot } from '../ads';
 import type { AppConfig, AppSession } from '../config';
 import { themeCssVariables } from '../config';
 import { backKeyProvider } from '../platform/back-key/provider';
@@ -22,6 +23,7 @@ import {
   PageOverlayController,
   pageOverlayControllerProvider,
 } from '../shell/page/page-overlay-controller';
+import { bannerSlotProvider } from '../shell/page/banner-slot';
 import { ratePromptCheckProvider } from '../shell/page/rate-prompt-check';
 import { ratePromptCheck } from '../shell/rate-prompt/rate-prompt-check';
 import { RatePromptService } from '../shell/rate-prompt/rate-prompt-service';
@@ -42,12 +44,17 @@ export function AppRoot({ config }: { config: AppConfig; session: AppSession }) 
     RatePromptService.instance.initialize(config);
     return new RouteObserver();
   });
+  useEffect(() => () => AdControlService.instance.closeSplashDelays(), []);
   return (
     <ProviderScope
       overrides={[
         overrideWithValue(appConfigProvider, config),
         overrideWithValue(routeObserverProvider, routeObserver),
-        overrideWith(pageOverlayControllerProvider, () => new PageOverlayController({})),
+        overrideWith(
+          pageOverlayControllerProvider,
+          () => new PageOverlayController(AdControlService.instance),
+        ),
+        overrideWithValue(bannerSlotProvider, BannerSlot),
         overrideWithValue(ratePromptCheckProvider, ratePromptCheck),
       ]}
       declare={[activePlayerTrackerProvider]}

@@ -58,10 +58,6 @@ export class InterstitialManager implements InterstitialManagerBase, NavigationP
     return this.#initialized;
   }
 
-  get hasPendingProceed(): boolean {
-    return this.#pendingProceed !== undefined;
-  }
-
   markInitialized(): void {
     this.#initialized = true;
   }

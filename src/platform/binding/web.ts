@@ -9,7 +9,8 @@ export class BrowserBinding implements UiBinding {
 
   ensureInitialized(): void {
     if (this.#root !== undefined) return;
-    const host = this.doc.getElementById('root') ?? this.doc.body.appendChild(this.doc.createElement('div'));
+    const host =
+      this.doc.getElementById('root') ?? this.doc.body.appendChild(this.doc.createElement('div'));
     this.#root = createRoot(host);
   }
 

@@ -1,9 +1,5 @@
 import type { NavigatorObserver } from '../ui';
-import type {
-  CaptureHint,
-  ErrorReporting,
-  ErrorReportingOptions,
-} from './index';
+import type { CaptureHint, ErrorReporting, ErrorReportingOptions } from './index';
 
 export interface FakeCapture {
   error: unknown;
@@ -28,7 +24,12 @@ export class FakeErrorReporting implements ErrorReporting {
     this.steps.push('init-done');
   }
 
-  configureScope(configure: (scope: { setUser(u: { id: string }): void; setTag(k: string, v: string): void }) => void) {
+  configureScope(
+    configure: (scope: {
+      setUser(u: { id: string }): void;
+      setTag(k: string, v: string): void;
+    }) => void,
+  ) {
     configure({
       setUser: (user) => {
         this.user = user;

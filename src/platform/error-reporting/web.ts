@@ -39,7 +39,10 @@ export class SentryErrorReporting implements ErrorReporting {
         ? {}
         : {
             beforeSend: (event: SentryErrorEvent, hint: EventHint) =>
-              beforeSend(event as unknown as OutgoingEvent, hint.data) as unknown as SentryErrorEvent | null,
+              beforeSend(
+                event as unknown as OutgoingEvent,
+                hint.data,
+              ) as unknown as SentryErrorEvent | null,
           }),
     });
     this.extra.debugPrints?.subscribe((message) =>

@@ -9,7 +9,9 @@ export interface DeviceLocales {
 }
 
 export function localeTag(locale: Locale): string {
-  return locale.countryCode === undefined ? locale.languageCode : `${locale.languageCode}-${locale.countryCode}`;
+  return locale.countryCode === undefined
+    ? locale.languageCode
+    : `${locale.languageCode}-${locale.countryCode}`;
 }
 
 export function parseLocaleTag(tag: string): Locale {

@@ -2,4 +2,7 @@ import { provider } from '../state';
 import type { DeviceLocales } from './index';
 import { BrowserLocales } from './web';
 
-export const deviceLocalesProvider = provider<DeviceLocales>('DeviceLocales', () => new BrowserLocales());
+export const deviceLocalesProvider = provider<DeviceLocales>(
+  'DeviceLocales',
+  () => new BrowserLocales(),
+);

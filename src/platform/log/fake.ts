@@ -5,7 +5,9 @@ export class FakeLog implements Log {
   readonly developerEntries: string[] = [];
 
   console(...parts: unknown[]): void {
-    this.consoleLines.push(parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '));
+    this.consoleLines.push(
+      parts.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' '),
+    );
   }
 
   developer(message: string): void {

@@ -7,11 +7,14 @@ type Lockable = { lock?: (orientation: string) => Promise<void>; unlock?: () => 
  * lock is refused, which costs nothing but the lock.
  */
 export class BrowserScreenOrientation implements ScreenOrientation {
-  constructor(private readonly target: Lockable | undefined = globalThis.screen?.orientation as Lockable) {}
+  constructor(
+    private readonly target: Lockable | undefined = globalThis.screen?.orientation as Lockable,
+  ) {}
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     if (this.target === undefined) return;
-    const portraitOnly = orientations.length > 0 && orientations.every((o) => o.startsWith('portrait'));
+    const portraitOnly =
+      orientations.length > 0 && orientations.every((o) => o.startsWith('portrait'));
     try {
       if (portraitOnly) await this.target.lock?.('portrait');
       else this.target.unlock?.();

@@ -8,11 +8,25 @@ export interface HolderHookOptions<S> {
 
 /** What one view last rendered of a holder, and the rebuild condition it renders by. */
 class ShownState<S> {
-  buildWhen: ((previous: S, next: S) => boolean) | undefined;
-  constructor(public state: S) {}
+  #buildWhen: ((previous: S, next: S) => boolean) | undefined;
+  #previous: S;
+
+  constructor(public state: S) {
+    this.#previous = state;
+  }
 
   renderBy(buildWhen: ((previous: S, next: S) => boolean) | undefined): void {
-    this.buildWhen = buildWhen;
+    this.#buildWhen = buildWhen;
+  }
+
+  /** Takes the holder's next state; answers whether the view must rebuild. */
+  offer(next: S): boolean {
+    const previous = this.#previous;
+    this.#previous = next;
+    if (next === this.state) return false;
+    if (this.#buildWhen !== undefined && !this.#buildWhen(previous, next)) return false;
+    this.state = next;
+    return true;
   }
 }
 
@@ -23,16 +37,11 @@ export function useHolder<S>(holder: StateHolder<S>, options: HolderHookOptions<
   useEffect(() => shown.renderBy(buildWhen));
   const subscribe = useCallback(
     (onChange: () => void) => {
-      let previous = shown.state;
       const offer = (next: S) => {
-        if (shown.buildWhen === undefined || shown.buildWhen(previous, next)) {
-          shown.state = next;
-          onChange();
-        }
-        previous = next;
+        if (shown.offer(next)) onChange();
       };
       // The holder may have moved on between this view's render and its subscription.
-      if (holder.state !== previous) offer(holder.state);
+      offer(holder.state);
       const subscription = holder.changes.subscribe(offer);
       return () => subscription.unsubscribe();
     },

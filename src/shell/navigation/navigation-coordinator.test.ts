@@ -55,7 +55,8 @@ describe('NavigationCoordinator', () => {
 
   it('asks every participant in order and tells each that the navigation proceeds', async () => {
     const { coordinator, navigator, log, pushedRoutes } = setUp();
-    for (const name of ['interstitial', 'banner', 'analytics']) coordinator.register(participant(name, log));
+    for (const name of ['interstitial', 'banner', 'analytics'])
+      coordinator.register(participant(name, log));
     await coordinator.navigateTo(station, navigator);
     await settle();
     expect(log).toEqual([
@@ -141,7 +142,9 @@ describe('NavigationCoordinator', () => {
   it('pushes even when the failure report itself cannot be sent', async () => {
     const { coordinator, navigator, reporting, log, pushedRoutes } = setUp();
     reporting.failCaptures = true;
-    coordinator.register(participant('interstitial', log, () => Promise.reject(new Error('no ad'))));
+    coordinator.register(
+      participant('interstitial', log, () => Promise.reject(new Error('no ad'))),
+    );
     await coordinator.guardNavigation(station, () => void navigator.pushNamed(station.route));
     expect(pushedRoutes()).toEqual([station.route]);
   });
@@ -159,7 +162,9 @@ describe('NavigationCoordinator', () => {
     expect(log[0]).toBe('interstitial.handle RadioPlayerSettings');
     expect(log).not.toContain('banner.handle RadioPlayerSettings');
     expect(reporting.captures[0]!.error).toBeInstanceOf(ConcurrentModificationError);
-    expect(reporting.captures[0]!.hint).toEqual({ exception: 'Error when navigating to RadioPlayerSettings' });
+    expect(reporting.captures[0]!.hint).toEqual({
+      exception: 'Error when navigating to RadioPlayerSettings',
+    });
     expect(pushedRoutes()).toEqual([station.route]);
   });
 
@@ -178,7 +183,9 @@ describe('NavigationCoordinator', () => {
   it('completes navigateTo before a slow participant answers', async () => {
     const { coordinator, navigator, log, pushedRoutes } = setUp();
     let answer!: (takenOver: boolean) => void;
-    coordinator.register(participant('slow', log, () => new Promise((resolve) => (answer = resolve))));
+    coordinator.register(
+      participant('slow', log, () => new Promise((resolve) => (answer = resolve))),
+    );
     await coordinator.navigateTo(station, navigator);
     expect(pushedRoutes()).toEqual([]);
     answer(false);

@@ -87,7 +87,10 @@ describe('RouteScreenObserver', () => {
 
   it('starts no guard when the popped page has no page below it', () => {
     const { observer, guarded } = setUp();
-    observer.didPop(pageRoute(() => null, { name: station.route }), undefined);
+    observer.didPop(
+      pageRoute(() => null, { name: station.route }),
+      undefined,
+    );
     expect(guarded).toEqual([]);
   });
 });
