@@ -9,7 +9,7 @@ export interface ContentSourceResponse<T> {
 export class RadioLinkSource {
   constructor(readonly links: readonly RadioLink[]) {}
 
-  load(): Promise<ContentSourceResponse<readonly RadioLink[]>> {
+  loadItems(): Promise<ContentSourceResponse<readonly RadioLink[]>> {
     return Promise.resolve({ data: this.links });
   }
 }

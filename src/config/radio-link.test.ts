@@ -18,7 +18,7 @@ describe('RadioLink name', () => {
 describe('RadioLinkSource', () => {
   it('answers with its links in order and no meta', async () => {
     const links = [new RadioLink('https://a.example/one'), new RadioLink('https://a.example/two')];
-    const response = await new RadioLinkSource(links).load();
+    const response = await new RadioLinkSource(links).loadItems();
     expect(response.data).toEqual(links);
     expect(response.meta).toBeUndefined();
   });

@@ -15,7 +15,7 @@ class FailingSource extends RadioLinkSource {
     super([]);
   }
 
-  override load(): never {
+  override loadItems(): never {
     throw this.error;
   }
 }
@@ -67,9 +67,10 @@ describe('loadLinkOutcome', () => {
   });
 
   it.each([
-    ['a failed connection', new TypeError('Failed to fetch'), 'Network error', false],
+    ['a failed connection', new DOMException('down', 'NetworkError'), 'Network error', false],
     ['a time-out', new DOMException('late', 'TimeoutError'), 'Network error', false],
     ['anything else', new RangeError('bad'), 'Error', true],
+    ['a coding fault', new TypeError('x is undefined'), 'Error', true],
   ])('reports %s', async (_name, error, title, printed) => {
     const debug = recordingDebugPrint();
     const outcome = await loadLinkOutcome(new FailingSource(error), debug.print);

@@ -7,12 +7,12 @@ import { StationLinkRepository } from './station-link-repository';
 
 const offlineMessage = 'Failed to get radio links. Is the device online?';
 
-/** A time-out, or a connection that failed: fetch reports the latter as a TypeError. */
+/** A time-out or a failed connection; anything else is a fault worth printing. */
 export function isNetworkFailure(error: unknown): boolean {
-  if (error instanceof DOMException) {
-    return error.name === 'TimeoutError' || error.name === 'NetworkError';
-  }
-  return error instanceof TypeError;
+  return (
+    error instanceof DOMException &&
+    (error.name === 'TimeoutError' || error.name === 'NetworkError')
+  );
 }
 
 /** The state change a load of the station's links ends in; it never throws. */

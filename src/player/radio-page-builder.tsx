@@ -6,8 +6,8 @@ import { ProgressRing } from './progress-ring';
 import styles from './player-screen.module.css';
 
 // The player and its audio stack load with the first station opened, not at start-up.
-const RadioPlayerScreen = lazy(async () => ({
-  default: (await import('./radio-player-screen')).RadioPlayerScreen,
+const RadioPlayerContent = lazy(async () => ({
+  default: (await import('./radio-player-screen')).RadioPlayerContent,
 }));
 
 /** The route-table entry of a radio activity. */
@@ -16,19 +16,23 @@ export function radioPlayerPageBuilder(activity: RadioPlayerActivity): () => Rea
 }
 
 function RadioRoutePage({ activity }: { activity: RadioPlayerActivity }) {
-  const settings = usePageScreen(activity, isRadio);
+  return <RadioPlayerScreen settings={usePageScreen(activity, isRadio)} />;
+}
+
+/** A station's player screen: one page frame, its player loaded inside it. */
+export function RadioPlayerScreen({ settings }: { settings: RadioPlayerSettings }) {
   return (
-    <Suspense
-      fallback={
-        <PageScaffold screen={settings}>
+    <PageScaffold screen={settings}>
+      <Suspense
+        fallback={
           <div className={styles.centre}>
             <ProgressRing indeterminate size={36} strokeWidth={4} label="Loading station" />
           </div>
-        </PageScaffold>
-      }
-    >
-      <RadioPlayerScreen settings={settings} />
-    </Suspense>
+        }
+      >
+        <RadioPlayerContent settings={settings} />
+      </Suspense>
+    </PageScaffold>
   );
 }
 

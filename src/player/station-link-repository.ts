@@ -13,7 +13,7 @@ export class StationLinkRepository {
   constructor(readonly source: RadioLinkSource) {}
 
   async loadTracks(): Promise<ContentSourceResponse<TrackItem[]>> {
-    const { data: links } = await this.source.load();
+    const { data: links } = await this.source.loadItems();
     const length = links.length;
     const tracks: TrackItem[] = [];
     for (const link of links) {

@@ -135,7 +135,7 @@ describe('page scaffold', () => {
     const { navigator, events } = renderShell({ config, initialRoute: route });
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     await settle();
-    const drawer = screen.getByRole('dialog', { name: 'Live Radio' });
+    const drawer = await screen.findByRole('dialog', { name: 'Live Radio' });
     const entries = within(drawer).getAllByRole('button');
     expect(entries).toHaveLength(28);
     expect(entries.at(-1)).toBe(within(drawer).getByRole('button', { name: 'About' }));

@@ -17,7 +17,7 @@ async function loadInterstitial(ads: WebTestAds): Promise<InterstitialAd> {
     onAdLoaded: (ad) => (loaded = ad),
     onAdFailedToLoad: vi.fn(),
   });
-  await tick();
+  await vi.waitFor(() => expect(loaded).toBeDefined());
   return loaded!;
 }
 

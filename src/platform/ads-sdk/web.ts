@@ -1,6 +1,5 @@
 import type { AdsSdk, InitializationStatus, InterstitialLoadCallback } from './index';
 import { WebBannerAd, WebBannerView } from './web-banner';
-import { WebInterstitialAd } from './web-interstitial';
 
 /**
  * Stand-in for AdMob, which has no web SDK: clearly labelled test ads that load at once,
@@ -24,6 +23,10 @@ export class WebTestAds implements AdsSdk {
   }
 
   loadInterstitial(adUnitId: string, _request: unknown, callback: InterstitialLoadCallback): void {
-    setTimeout(() => callback.onAdLoaded(new WebInterstitialAd(adUnitId, this.doc)), 0);
+    // The panel's code loads with the first interstitial, not at start-up.
+    import('./web-interstitial').then(
+      ({ WebInterstitialAd }) => callback.onAdLoaded(new WebInterstitialAd(adUnitId, this.doc)),
+      (error: unknown) => callback.onAdFailedToLoad({ code: 0, message: String(error) }),
+    );
   }
 }

@@ -10,7 +10,7 @@ import {
   type ConsentStatus,
   type FormError,
 } from './index';
-import { WebConsentForm, type ConsentChoice } from './web-consent-form';
+import type { ConsentChoice } from './web-consent-form';
 
 export const CONSENT_CHOICE_KEY = 'ump_consent_choice';
 
@@ -69,14 +69,20 @@ export class WebConsentSdk implements ConsentSdk, ConsentInformation {
 
   loadConsentForm(
     onLoaded: (form: ConsentForm) => void,
-    _onFailure: (error: FormError) => void,
+    onFailure: (error: FormError) => void,
   ): void {
-    const form = new WebConsentForm(this.#doc(), async (choice) => {
-      const stored =
-        (await this.#preferences.setString(CONSENT_CHOICE_KEY, choice)) &&
-        (await this.#preferences.setString(TC_STRING_KEY, tcStringFor[choice]));
-      if (!stored) throw new Error('The consent choice could not be stored');
-    });
-    queueMicrotask(() => onLoaded(form));
+    // The form's code loads only where consent is asked for.
+    import('./web-consent-form').then(
+      ({ WebConsentForm }) =>
+        onLoaded(new WebConsentForm(this.#doc(), (choice) => this.#store(choice))),
+      (error: unknown) => onFailure({ errorCode: 1, message: String(error) }),
+    );
+  }
+
+  async #store(choice: ConsentChoice): Promise<void> {
+    const stored =
+      (await this.#preferences.setString(CONSENT_CHOICE_KEY, choice)) &&
+      (await this.#preferences.setString(TC_STRING_KEY, tcStringFor[choice]));
+    if (!stored) throw new Error('The consent choice could not be stored');
   }
 }

@@ -1,5 +1,6 @@
 import { Dialog } from '@base-ui/react/dialog';
 import { useNavigator, useRoute } from '../ui';
+import dialog from '../ui/dialog.module.css';
 import styles from './rate-dialog.module.css';
 
 export type RateDialogChoice = 'rate' | 'later' | 'noThanks';
@@ -17,16 +18,16 @@ export function RateDialog({ message }: { message: string }) {
   return (
     <Dialog.Root open onOpenChange={(open) => !open && navigator.popRoute(route)}>
       <Dialog.Portal>
-        <Dialog.Backdrop className={styles.backdrop} />
-        <Dialog.Popup className={styles.popup}>
-          <Dialog.Title className={styles.title}>Rate app</Dialog.Title>
+        <Dialog.Backdrop className={dialog.backdrop} />
+        <Dialog.Popup className={dialog.popup}>
+          <Dialog.Title className={dialog.title}>Rate app</Dialog.Title>
           <Dialog.Description className={styles.message}>{message}</Dialog.Description>
           <div className={styles.actions}>
             {choices.map(([choice, label]) => (
               <button
                 key={choice}
                 type="button"
-                className={styles.action}
+                className={dialog.action}
                 onClick={() => navigator.popRoute(route, choice)}
               >
                 {label}

@@ -38,6 +38,7 @@ async function openDialog() {
     });
   });
   await settle();
+  await screen.findByRole('dialog', { name: 'Rate app' });
   return { preferences, urlLauncher, dismissed, navigator, closed };
 }
 

@@ -1,12 +1,14 @@
 import { createElement } from 'react';
 import { appPreferences } from '../preferences/default';
 import type { Preferences } from '../preferences';
-import { dialogRoute, type Navigator } from '../ui';
+import { dialogRoute, lazyView, type Navigator } from '../ui';
 import type { UrlLauncher } from '../url-launcher';
 import { WindowUrlLauncher } from '../url-launcher/web';
 import type { RateCondition } from './conditions';
 import type { RateDialogRequest, RatePrompt, RatePromptEvent } from './index';
-import { RateDialog, type RateDialogChoice } from './rate-dialog';
+import type { RateDialogChoice } from './rate-dialog';
+
+const RateDialog = lazyView(async () => (await import('./rate-dialog')).RateDialog);
 
 export interface StoredRatePromptOptions {
   readonly prefix: string;

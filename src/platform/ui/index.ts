@@ -10,5 +10,6 @@ export {
   useBackInterceptor,
 } from './navigator-view';
 export { ThemeScope } from './theme-scope';
+export { lazyView } from './lazy-view';
 export { RouteObserver } from './route-observer';
 export type { RouteAware } from './route-observer';

@@ -11,7 +11,7 @@ import { usePageTheme } from '../page/page-theme';
 import { useDrawerFor, useRatePromptCheck } from '../page/use-page-frame';
 import { pageSearchProviders, searchResultsControllerProvider } from '../search/search-providers';
 import { showsResults } from '../search/search-results-state';
-import { SearchResultsView } from '../search/search-results-view';
+import { LazySearchResultsView } from '../search/lazy-search-results-view';
 import { DashboardHeader } from './dashboard-header';
 import { DashboardTiles } from './dashboard-tiles';
 import { toolbarOpacity, type HeaderExtent } from './header-extent';
@@ -69,7 +69,7 @@ function DashboardView({
         fill
         showSecond={showsResults(results)}
         first={<DashboardTiles tiles={tiles} columns={screen.gridColumns} />}
-        second={<SearchResultsView variant="dashboard" />}
+        second={<LazySearchResultsView variant="dashboard" />}
       />
     </div>
   );

@@ -1,34 +1,21 @@
 import type { AppDrawer, AppTheme } from '../../config';
 import { argbToCss, withOpacity } from '../../config/theme/color';
 import { onPrimarySurfaceColor } from '../../config/theme/surface-colors';
-import type { TextSlot } from '../../config/theme/text-theme';
-import type { TextStyle } from '../../platform/fonts';
+import {
+  textSlots,
+  type TextSlot,
+  type TextStyles,
+  type TextTheme,
+} from '../../config/theme/text-theme';
 
-/** The slots the drawer sets; the two others stay unset. */
-const DRAWER_TEXT_SLOTS = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-] as const satisfies readonly TextSlot[];
-
-const DRAWER_PRIMARY_SLOTS = [
-  'headlineSmall',
-  'titleMedium',
-] as const satisfies readonly TextSlot[];
+/** The slots the drawer leaves unset; it sets all the others. */
+const UNSET_SLOTS: readonly TextSlot[] = ['headlineLarge', 'labelMedium'];
+const DRAWER_TEXT_SLOTS = textSlots.filter((slot) => !UNSET_SLOTS.includes(slot));
+const DRAWER_PRIMARY_SLOTS: readonly TextSlot[] = ['headlineSmall', 'titleMedium'];
 
 export interface DrawerTheme {
-  readonly textStyles: Readonly<Partial<Record<TextSlot, TextStyle>>>;
-  readonly primaryTextStyles: Readonly<Partial<Record<TextSlot, TextStyle>>>;
+  readonly textStyles: Readonly<TextStyles>;
+  readonly primaryTextStyles: Readonly<TextStyles>;
   readonly iconSize: number;
   readonly iconColor: number;
   readonly dividerColor: number;
@@ -37,20 +24,18 @@ export interface DrawerTheme {
 /** The drawer's own styles where it sets them, else the page theme's, recoloured for the drawer. */
 export function drawerTheme(drawer: AppDrawer, pageTheme: AppTheme): DrawerTheme {
   const scheme = drawer.colorScheme;
-  const textStyles: Partial<Record<TextSlot, TextStyle>> = {};
-  for (const slot of DRAWER_TEXT_SLOTS) {
-    const style =
-      drawer.textTheme.style(slot) ??
-      pageTheme.textTheme.style(slot)?.copyWith({ color: scheme.onBackground });
-    if (style !== undefined) textStyles[slot] = style;
-  }
-  const primaryTextStyles: Partial<Record<TextSlot, TextStyle>> = {};
-  for (const slot of DRAWER_PRIMARY_SLOTS) {
-    const style =
-      drawer.textTheme.style(slot) ??
-      pageTheme.primaryTextTheme.style(slot)?.copyWith({ color: onPrimarySurfaceColor(scheme) });
-    if (style !== undefined) primaryTextStyles[slot] = style;
-  }
+  const textStyles = drawerStyles(
+    DRAWER_TEXT_SLOTS,
+    drawer.textTheme,
+    pageTheme.textTheme,
+    scheme.onBackground,
+  );
+  const primaryTextStyles = drawerStyles(
+    DRAWER_PRIMARY_SLOTS,
+    drawer.textTheme,
+    pageTheme.primaryTextTheme,
+    onPrimarySurfaceColor(scheme),
+  );
   return {
     textStyles,
     primaryTextStyles,
@@ -58,6 +43,21 @@ export function drawerTheme(drawer: AppDrawer, pageTheme: AppTheme): DrawerTheme
     iconColor: withOpacity(drawer.iconTheme.color, drawer.iconTheme.opacity),
     dividerColor: withOpacity(scheme.onBackground, 0.24),
   };
+}
+
+/** Per slot the drawer's own style, else the page's recoloured for the drawer. */
+function drawerStyles(
+  slots: readonly TextSlot[],
+  own: TextTheme,
+  page: TextTheme,
+  color: number,
+): TextStyles {
+  const styles: TextStyles = {};
+  for (const slot of slots) {
+    const style = own.style(slot) ?? page.style(slot)?.copyWith({ color });
+    if (style !== undefined) styles[slot] = style;
+  }
+  return styles;
 }
 
 export function drawerThemeVariables(theme: DrawerTheme): Record<string, string> {

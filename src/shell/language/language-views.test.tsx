@@ -78,7 +78,7 @@ describe('language selection', () => {
     await settle();
 
     expect(navigator.top?.kind).toBe('dialog');
-    expect(screen.getByText('Language:')).toBeTruthy();
+    expect(await screen.findByText('Language:')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Close settings' }));
     expect(navigator.routes).toHaveLength(1);
   });

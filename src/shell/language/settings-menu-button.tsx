@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { dialogRoute, useNavigator } from '../../platform/ui';
+import { dialogRoute, lazyView, useNavigator } from '../../platform/ui';
 import { LanguageChip } from './language-chip';
-import { SettingsPanel } from './settings-panel';
 import styles from './language.module.css';
+
+const SettingsPanel = lazyView(async () => (await import('./settings-panel')).SettingsPanel);
 
 /** The app bar's language chip; a tap opens the settings panel around it. */
 export function SettingsMenuButton() {

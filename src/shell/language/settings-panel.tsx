@@ -4,6 +4,7 @@ import { useNavigator, useRoute } from '../../platform/ui';
 import { LanguageChip } from './language-chip';
 import { LanguageSection } from './language-section';
 import { panelBodyTop, settingsPanelOutline, type PanelAnchor } from './settings-panel-outline';
+import dialog from '../../platform/ui/dialog.module.css';
 import styles from './language.module.css';
 
 /** The settings popup: a surface shaped as a tab around the button and a body below it. */
@@ -23,7 +24,7 @@ export function SettingsPanel({ anchor }: { anchor: PanelAnchor }) {
   return (
     <Dialog.Root open onOpenChange={(open) => !open && close()}>
       <Dialog.Portal>
-        <Dialog.Backdrop className={styles.panelBackdrop} />
+        <Dialog.Backdrop className={dialog.backdrop} />
         <Dialog.Popup
           ref={surface}
           className={styles.panel}

@@ -6,6 +6,7 @@ import { htmlSanitizerProvider } from '../../platform/html-render/provider';
 import { useProvider } from '../../platform/state';
 import { useNavigator, useRoute } from '../../platform/ui';
 import { urlLauncherProvider } from '../../platform/url-launcher/provider';
+import dialog from '../../platform/ui/dialog.module.css';
 import styles from './launch-notice-dialog.module.css';
 
 export interface LaunchNoticeDialogProps {
@@ -48,9 +49,9 @@ export function LaunchNoticeDialog({ notice, actions }: LaunchNoticeDialogProps)
       onOpenChange={(open) => !open && navigator.popRoute(route)}
     >
       <Dialog.Portal>
-        <Dialog.Backdrop className={styles.backdrop} />
-        <Dialog.Popup className={styles.popup}>
-          <Dialog.Title className={styles.title}>{notice.title}</Dialog.Title>
+        <Dialog.Backdrop className={dialog.backdrop} />
+        <Dialog.Popup className={dialog.popup}>
+          <Dialog.Title className={dialog.title}>{notice.title}</Dialog.Title>
           <div className={styles.content}>
             <div
               className={styles.body}
@@ -58,7 +59,7 @@ export function LaunchNoticeDialog({ notice, actions }: LaunchNoticeDialogProps)
               dangerouslySetInnerHTML={html === undefined ? undefined : { __html: html }}
             />
           </div>
-          <div className={styles.actions}>{actions}</div>
+          <div className={dialog.actions}>{actions}</div>
         </Dialog.Popup>
       </Dialog.Portal>
     </Dialog.Root>

@@ -7,13 +7,16 @@ import {
   useOwnedHolder,
 } from '../../platform/state';
 import type { Preferences } from '../../platform/preferences';
-import { dialogRoute, type Navigator } from '../../platform/ui';
+import { dialogRoute, lazyView, type Navigator } from '../../platform/ui';
 import { LaunchNoticeController } from './launch-notice-controller';
 import { launchNoticeControllerProvider } from './launch-notice-controller-provider';
-import { LaunchNoticeDialog } from './launch-notice-dialog';
 import { LaunchNoticeOkButton } from './launch-notice-ok-button';
 import { LaunchNoticeRequired, type LaunchNoticeState } from './launch-notice-state';
 import { LaunchNoticeStore } from './launch-notice-store';
+
+const LaunchNoticeDialog = lazyView(
+  async () => (await import('./launch-notice-dialog')).LaunchNoticeDialog,
+);
 
 export interface LaunchNoticeGateProps {
   notice: LaunchNotice | undefined;

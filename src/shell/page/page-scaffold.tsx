@@ -7,7 +7,7 @@ import { ThemeScope, useNavigator } from '../../platform/ui';
 import { openDrawer } from '../drawer/open-drawer';
 import { pageSearchProviders, searchResultsControllerProvider } from '../search/search-providers';
 import { useSearchQueryHandler } from '../search/search-query-handler';
-import { SearchResultsView } from '../search/search-results-view';
+import { LazySearchResultsView } from '../search/lazy-search-results-view';
 import { showsResults } from '../search/search-results-state';
 import { appBarElevation } from './app-bar-elevation';
 import { AppBarTitle } from './app-bar-title';
@@ -78,7 +78,7 @@ function PageBody({ children }: { children: ReactNode }) {
     <CrossFade
       showSecond={showsResults(state)}
       first={children}
-      second={<SearchResultsView variant="page" />}
+      second={<LazySearchResultsView variant="page" />}
       fill={false}
     />
   );

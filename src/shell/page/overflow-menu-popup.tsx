@@ -1,0 +1,43 @@
+import { Menu } from '@base-ui/react/menu';
+import { useNavigator, useRoute } from '../../platform/ui';
+import type { ActionContext, AppBarAction } from './app-bar-action';
+import styles from './app-bar.module.css';
+
+/** The overflow actions as a menu under the bar's button; choosing one closes the menu first. */
+export function OverflowMenu({
+  anchor,
+  actions,
+  context,
+  color,
+}: {
+  anchor: HTMLElement | null;
+  actions: readonly AppBarAction[];
+  context: ActionContext;
+  color: string;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const choose = (action: AppBarAction) => {
+    navigator.popRoute(route);
+    action.run?.(context);
+  };
+  return (
+    <Menu.Root open onOpenChange={(open) => !open && navigator.popRoute(route)}>
+      <Menu.Portal>
+        <Menu.Positioner anchor={anchor} side="bottom" align="end" sideOffset={2}>
+          <Menu.Popup className={styles.menu} style={{ background: color }}>
+            {actions.map((action) => (
+              <Menu.Item
+                key={action.label}
+                className={styles.menuItem}
+                onClick={() => choose(action)}
+              >
+                {action.label}
+              </Menu.Item>
+            ))}
+          </Menu.Popup>
+        </Menu.Positioner>
+      </Menu.Portal>
+    </Menu.Root>
+  );
+}
