@@ -14,8 +14,6 @@ import {
 import { buildLaunchRoot } from './app/launch';
 import { main } from './app/start-up';
 
-installFonts();
-
 void main({
   binding: appBinding(),
   preferences: appPreferences(),
@@ -30,3 +28,6 @@ void main({
   startAnalytics: (config) => startAnalytics(config),
   buildRoot: buildLaunchRoot,
 });
+
+// After main has made the binding ready; the fonts load while start-up goes on.
+installFonts();

@@ -197,6 +197,7 @@ describe('NavigationCoordinator', () => {
     const { coordinator, navigator, pushedRoutes } = setUp();
     void navigator.push(sheetRoute(() => null));
     await coordinator.closeDrawerAndNavigate(station, navigator);
+    await settle();
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page']);
     expect(pushedRoutes()).toEqual([station.route]);
   });

@@ -58,10 +58,10 @@ export class NavigationCoordinator {
     return Promise.resolve();
   }
 
-  /** Pops once (the open drawer), then runs the guarded push and waits for it. */
-  async closeDrawerAndNavigate(target: ScreenSettings, navigator: Navigator): Promise<void> {
+  /** Pops once (the open drawer), then starts the guarded push like `navigateTo`. */
+  closeDrawerAndNavigate(target: ScreenSettings, navigator: Navigator): Promise<void> {
     navigator.pop();
-    await this.guardNavigation(target, pushRouteOf(target, navigator));
+    return this.navigateTo(target, navigator);
   }
 
   async guardNavigation(target: ScreenSettings, continuation: () => void): Promise<void> {

@@ -11,9 +11,9 @@ export function useDrawerFor(screen: ScreenSettings): AppDrawer | undefined {
   return screen.navigationStyle === 'drawer' ? config.drawer : undefined;
 }
 
-/** One rate-prompt check after the page's first frame. */
+/** One rate-prompt check after each build of the page frame itself. */
 export function useRatePromptCheck(): void {
   const navigator = useNavigator();
   const check = useProvider(ratePromptCheckProvider);
-  useEffect(() => check(navigator), [check, navigator]);
+  useEffect(() => check(navigator));
 }

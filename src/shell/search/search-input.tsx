@@ -50,7 +50,8 @@ export function SearchInput({ onSearch }: { onSearch: (query: string) => void })
         value={text}
         onChange={change}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') submit();
+          // The keyboard's own action only ends editing; the search button submits.
+          if (event.key === 'Enter') focusNode.unfocus();
         }}
       />
       <button type="button" className={styles.fieldButton} aria-label="Run search" onClick={submit}>
