@@ -11,6 +11,7 @@ import {
   pressMediaSessionAction,
   recordMediaSessionHandlers,
   startStreamCounter,
+  tapStationTile,
   waitForAudioAdvance,
   type StreamCounter,
 } from './support/player-page';
@@ -46,13 +47,7 @@ async function openApp(browser: Browser): Promise<OpenedPage> {
 }
 
 async function openStation(page: Page, station: StationEntry): Promise<void> {
-  await page
-    .getByRole('list', { name: 'Stations' })
-    .getByRole('listitem')
-    .filter({ hasText: station.title })
-    .first()
-    .click();
-  await page.waitForURL(`**#${station.route}`);
+  await tapStationTile(page, station);
   await playButton(page).or(pauseButton(page)).waitFor();
 }
 

@@ -10,6 +10,7 @@ import { startIcecast } from '../e2e/support/icecast';
 import {
   audioElementCount,
   markAudioElements,
+  tapStationTile,
   waitForAudioAdvance,
 } from '../e2e/support/player-page';
 
@@ -28,14 +29,7 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
 }
 
 async function openStation(page: Page, index: number): Promise<void> {
-  const station = stations[index]!;
-  await page
-    .getByRole('list', { name: 'Stations' })
-    .getByRole('listitem')
-    .filter({ hasText: station.title })
-    .first()
-    .click();
-  await page.waitForURL(`**#${station.route}`);
+  await tapStationTile(page, stations[index]!);
 }
 
 /** Opens the station from the dashboard, presses Play, and returns the ms until its audio advanced. */

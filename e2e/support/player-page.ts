@@ -6,6 +6,20 @@ import type { Page } from 'playwright-core';
  * A pass-through in front of Icecast that counts, per mount, the streams the app's relay
  * opens and how many are open now: what "one stream at a time" is checked against.
  */
+/** Taps the station's tile on the dashboard and waits for its page. */
+export async function tapStationTile(
+  page: Page,
+  station: { readonly title: string; readonly route: string },
+): Promise<void> {
+  await page
+    .getByRole('list', { name: 'Stations' })
+    .getByRole('listitem')
+    .filter({ hasText: station.title })
+    .first()
+    .click();
+  await page.waitForURL(`**#${station.route}`);
+}
+
 export interface StreamCounter {
   readonly url: (mount: string) => string;
   requests(mount: string): number;
