@@ -51,6 +51,29 @@ describe('the app starts', () => {
     await close();
   });
 
+  it('starts with site data blocked: the dashboard shows, the notice closes, no error escapes', async () => {
+    const opened = await newPage(browser);
+    const { page } = opened;
+    // What Chromium does when the user blocks site data: reading `localStorage` throws.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    });
+    await page.goto(inject('appUrl'));
+    await page.waitForFunction((route) => location.hash === `#${route}`, home);
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await dashboard.getByRole('list', { name: 'Stations' }).getByRole('listitem').first().waitFor();
+    const notice = page.getByRole('dialog', { name: 'Privacy Policy And GDPR' });
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached' });
+    expect(opened.console.filter((entry) => entry.type === 'pageerror')).toEqual([]);
+    await opened.close();
+  });
+
   it('reports an uncaught error with the release, user and tags', async () => {
     const { page, close } = await newPage(browser);
     // Sampling keeps an event when its random draw is under 0.1: draw low so this one is kept.

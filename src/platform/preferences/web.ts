@@ -2,18 +2,37 @@ import { TypedPreferences } from './memory';
 
 const PREFIX = 'sonorisque.';
 
-/** Preferences in the browser's local storage, one JSON value per key. */
+/**
+ * Preferences in the browser's local storage, one JSON value per key. Storage is reached only
+ * inside a read or a write: with site data blocked even `window.localStorage` throws, and
+ * then the values live in memory for this run.
+ */
 export class LocalStoragePreferences extends TypedPreferences {
-  constructor(private readonly storage: Storage = window.localStorage) {
+  /** Values the storage refused, newest first over what it holds; `null` marks a removal. */
+  readonly #unsaved = new Map<string, string | null>();
+
+  constructor(private readonly openStorage: () => Storage = () => window.localStorage) {
     super();
   }
 
   protected read(key: string): string | null {
-    return this.storage.getItem(PREFIX + key);
+    const unsaved = this.#unsaved.get(key);
+    if (unsaved !== undefined) return unsaved;
+    try {
+      return this.openStorage().getItem(PREFIX + key);
+    } catch {
+      return null;
+    }
   }
 
   protected write(key: string, value: string | null): void {
-    if (value === null) this.storage.removeItem(PREFIX + key);
-    else this.storage.setItem(PREFIX + key, value);
+    try {
+      const storage = this.openStorage();
+      if (value === null) storage.removeItem(PREFIX + key);
+      else storage.setItem(PREFIX + key, value);
+      this.#unsaved.delete(key);
+    } catch {
+      this.#unsaved.set(key, value);
+    }
   }
 }
