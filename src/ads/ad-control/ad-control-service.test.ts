@@ -14,6 +14,7 @@ import { AdControlService } from './ad-control-service';
 
 const HOST = 'adcontrol.test';
 const REPING_MS = 1_800_000;
+const PING_TIMEOUT_MS = 30_000;
 const settings: AdControlSettings = {
   baseUrl: `https://${HOST}:8443/some/path?x=1`,
   appKey: '179ca288-85fc-48b8-b15a-90de0eb77bef',
@@ -207,6 +208,44 @@ describe('AdControlService ping', () => {
   });
 
   it.each([
+    ['1.5', 300_000, /interstitialDelay is not an integer: 1\.5/],
+    ['1e20', 300_000, /interstitialDelay is not an integer: 100000000000000000000/],
+    ['1e300', 300_000, /interstitialDelay is not an integer: 1e\+300/],
+    ['-1', -1, undefined],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER, undefined],
+  ])(
+    'takes an "interstitialDelay" of %s only when it is a safe integer',
+    async (text, gap, error) => {
+      reply = { body: `{"interstitialDelay":${text},"splashDelayMin":7,"splashDelayMax":7}` };
+      const setup = setUp();
+      await firstPingDone(setup);
+      expect(setup.manager.minIntervalMs).toBe(gap);
+      if (error) {
+        expect(setup.log.consoleLines.at(-1)).toMatch(error);
+        expect(setup.splashDelays).toEqual([]);
+      } else {
+        expect(setup.splashDelays).toEqual([7]);
+      }
+    },
+  );
+
+  it.each([
+    ['1.5', '{"splashDelayMin":1.5,"splashDelayMax":3}', /splashDelayMin is not an integer/],
+    ['1e20', '{"splashDelayMin":0,"splashDelayMax":1e20}', /splashDelayMax is not an integer/],
+    [
+      '1e300',
+      '{"splashDelayMin":1e300,"splashDelayMax":1e300}',
+      /splashDelayMin is not an integer/,
+    ],
+  ])('adds no splash delay for a bound of %s', async (_case, body, error) => {
+    reply = { body };
+    const setup = setUp();
+    await firstPingDone(setup);
+    expect(setup.splashDelays).toEqual([]);
+    expect(setup.log.consoleLines.at(-1)).toMatch(error);
+  });
+
+  it.each([
     ['a range', '{"splashDelayMin":100,"splashDelayMax":300}', [100, 300]],
     ['an equal minimum and maximum', '{"splashDelayMin":50,"splashDelayMax":50}', [50, 50]],
   ])('adds one splash delay within %s', async (_case, body, [low, high]) => {
@@ -294,9 +333,28 @@ describe('AdControlService ping failures', () => {
     reply = 'hang';
     const setup = setUp();
     await vi.waitFor(() => expect(hung).toHaveLength(1));
-    expect(setup.clock.pendingDelays).toEqual([]);
+    expect(setup.clock.pendingDelays).toEqual([PING_TIMEOUT_MS]);
     hung.shift()!.socket.destroy();
     await expectFailureHandled(setup, /socket hang up|ECONNRESET/);
+  });
+
+  it('gives up on a reply that never comes after 30 s, drops the request and re-arms one re-ping', async () => {
+    reply = 'hang';
+    const setup = setUp();
+    await vi.waitFor(() => expect(hung).toHaveLength(1));
+    const request = hung.shift()!;
+    setup.clock.advance(PING_TIMEOUT_MS - 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(setup.clock.pendingDelays).toEqual([1]);
+    setup.clock.advance(1);
+    await expectFailureHandled(setup, /^PingTimeoutError: No ping reply within 30000 ms/);
+    // The client was closed, so the request does not linger on the server.
+    await vi.waitFor(() => expect(request.destroyed).toBe(true));
+
+    reply = { body: '{"isEnabled":false}' };
+    setup.clock.advance(REPING_MS);
+    await vi.waitFor(() => expect(setup.service.remoteEnabled).toBe(false));
+    expect(received).toHaveLength(2);
   });
 });
 

@@ -15,6 +15,15 @@ import { maskedUrl } from './masked-url';
 import { signReportMessage } from './sign-report';
 
 const REPING_DELAY_MS = 30 * 60 * 1000;
+/** A reply that never comes would otherwise never arm the re-ping. */
+const PING_TIMEOUT_MS = 30_000;
+
+export class PingTimeoutError extends Error {
+  constructor() {
+    super(`No ping reply within ${String(PING_TIMEOUT_MS)} ms`);
+    this.name = 'PingTimeoutError';
+  }
+}
 
 /** The part of the interstitial manager whose gap the service sets. */
 export interface MinIntervalTarget {
@@ -109,20 +118,29 @@ export class AdControlService {
         ['_cb', String(clock.nowMs())],
       ]);
       log.console(`Ping url -> ${maskedUrl(url)}`);
-      const client = this.#deps.createPingClient();
-      let body: string;
-      try {
-        body = (await client.get(url)).body;
-      } finally {
-        client.close();
-      }
-      const reply: unknown = JSON.parse(body);
+      const reply: unknown = JSON.parse(await this.#fetchPingReply(url));
       log.console(reply);
       this.#apply(reply);
     } catch (error) {
       log.console(String(error));
     }
     this.#armReping();
+  }
+
+  /** One client per ping; closing it gives up on a reply that is late. */
+  async #fetchPingReply(url: URL): Promise<string> {
+    const { clock } = this.#deps;
+    const client = this.#deps.createPingClient();
+    let timer: TimerHandle | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = clock.setTimeout(() => reject(new PingTimeoutError()), PING_TIMEOUT_MS);
+    });
+    try {
+      return (await Promise.race([client.get(url), timedOut])).body;
+    } finally {
+      clock.clearTimeout(timer);
+      client.close();
+    }
   }
 
   onLifecycleChanged(state: LifecycleState): void {
@@ -206,8 +224,9 @@ export class AdControlService {
   }
 }
 
+/** Beyond 2^53 a JSON number is no longer the integer the service sent (1e300 passes `isInteger`). */
 function requireInteger(value: unknown, key: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new TypeError(`${key} is not an integer: ${JSON.stringify(value)}`);
   }
   return value;
