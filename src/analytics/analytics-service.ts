@@ -24,9 +24,13 @@ export class AnalyticsService implements NavigationParticipant {
   enabled = true;
 
   constructor(preferences: Preferences = appPreferences()) {
-    void preferences.load().then(() => {
-      this.enabled = preferences.getBool(ANALYTICS_ENABLED_KEY) ?? true;
-    });
+    preferences
+      .load()
+      .then(() => {
+        this.enabled = preferences.getBool(ANALYTICS_ENABLED_KEY) ?? true;
+      })
+      // A store that does not load leaves the default.
+      .catch(() => {});
   }
 
   // Answering true would stop every navigation: this participant never runs the proceed step.

@@ -3,6 +3,7 @@ import { FakeCloudApp } from '../platform/cloud-app/fake';
 import { FakeLog } from '../platform/log/fake';
 import { FakeErrorReporting } from '../platform/error-reporting/fake';
 import { FakePreferences } from '../platform/preferences/fake';
+import { unhandledRejectionsDuring } from '../platform/testing/unhandled-rejections';
 import { NavigationCoordinator } from '../shell/navigation/navigation-coordinator';
 import { AnalyticsService } from './analytics-service';
 import { initCloudApp, onFirebaseInitFailed, registerAnalyticsService } from './cloud-app-start';
@@ -46,4 +47,16 @@ describe('AnalyticsService', () => {
       expect(await service.handleNavigation({} as never, () => {})).toBe(false);
     },
   );
+
+  it('stays enabled, with nothing unhandled, when the preferences fail to load', async () => {
+    const preferences = Object.assign(new FakePreferences(), {
+      load: () => Promise.reject(new Error('store gone')),
+    });
+    let service: AnalyticsService | undefined;
+    const unhandled = await unhandledRejectionsDuring(() => {
+      service = new AnalyticsService(preferences);
+    });
+    expect(unhandled).toEqual([]);
+    expect(service?.enabled).toBe(true);
+  });
 });

@@ -3,6 +3,7 @@ import { FakeConsentSdk } from '../../platform/consent-sdk/fake';
 import type { ConsentStatus } from '../../platform/consent-sdk';
 import { FakeMethodChannel } from '../../platform/method-channel/fake';
 import { MissingPluginException } from '../../platform/method-channel';
+import { unhandledRejectionsDuring } from '../../platform/testing/unhandled-rejections';
 import { ConsentManager } from './consent-manager';
 import { ConsentStringCleaner } from './consent-string-cleaner';
 
@@ -68,13 +69,30 @@ describe('ConsentManager.run', () => {
     expect(sdk.updateRequests).toEqual([]);
   });
 
-  it('ends quietly when the update or the form load fails', async () => {
-    for (const failure of ['updateFails', 'formLoadFails'] as const) {
-      const { sdk, manager } = setUp();
+  it.each(['updateFails', 'formLoadFails', 'availabilityFails', 'statusFails'] as const)(
+    'ends quietly, showing no form, when %s',
+    async (failure) => {
+      const { sdk, fallback, manager } = setUp();
       sdk[failure] = true;
+      const unhandled = await unhandledRejectionsDuring(async () => {
+        await manager.run();
+        await callbacksSettled();
+      });
+      expect(unhandled).toEqual([]);
+      expect(sdk.shownForms).toBe(0);
+      expect(fallback.run).not.toHaveBeenCalled();
+    },
+  );
+
+  it('ends quietly when the fallback fails', async () => {
+    const { sdk, fallback, manager } = setUp();
+    sdk.formAvailable = false;
+    fallback.run.mockRejectedValue(new Error('fallback failed'));
+    const unhandled = await unhandledRejectionsDuring(async () => {
       await manager.run();
       await callbacksSettled();
-      expect(sdk.shownForms).toBe(0);
-    }
+    });
+    expect(unhandled).toEqual([]);
+    expect(fallback.run).toHaveBeenCalledTimes(1);
   });
 });

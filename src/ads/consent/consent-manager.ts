@@ -43,7 +43,8 @@ export class ConsentManager {
     information.requestConsentInfoUpdate(
       parameters,
       () => {
-        void this.#afterUpdate(sdk, fallback);
+        // Like the SDK's own failure callbacks, a failure from here on ends the flow quietly.
+        this.#afterUpdate(sdk, fallback).catch(() => {});
       },
       () => {},
     );
@@ -59,9 +60,12 @@ export class ConsentManager {
     }
     sdk.loadConsentForm(
       (form) => {
-        void sdk.consentInformation.getConsentStatus().then((status) => {
-          if (status !== 'obtained' && status !== 'notRequired') form.show(() => {});
-        });
+        sdk.consentInformation
+          .getConsentStatus()
+          .then((status) => {
+            if (status !== 'obtained' && status !== 'notRequired') form.show(() => {});
+          })
+          .catch(() => {});
       },
       () => {},
     );

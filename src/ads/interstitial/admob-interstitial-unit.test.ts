@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeAdsSdk } from '../../platform/ads-sdk/fake';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeLog } from '../../platform/log/fake';
+import { unhandledRejectionsDuring } from '../../platform/testing/unhandled-rejections';
 import { AdMobInterstitialUnit } from './admob-interstitial-unit';
 
 function setUp() {
@@ -56,6 +57,24 @@ describe('AdMobInterstitialUnit', () => {
       expect(unit.loading).toBe(true);
     },
   );
+
+  it.each([
+    ['only by the rejection', false],
+    // An SDK may report the failure through its callback as well.
+    ['by the rejection and the callback', true],
+  ])('releases the held navigation once when the show is refused %s', async (_case, callback) => {
+    const { unit, ad, sdk, runPendingProceed } = loadedUnit();
+    ad.showRejection = new Error('no activity to show on');
+    const unhandled = await unhandledRejectionsDuring(() => {
+      unit.show();
+      if (callback) ad.failToShow();
+    });
+    expect(unhandled).toEqual([]);
+    expect(runPendingProceed).toHaveBeenCalledTimes(1);
+    expect(ad.disposed).toBe(true);
+    expect(unit.ad).toBeUndefined();
+    expect(sdk.interstitialLoads).toHaveLength(1);
+  });
 
   it('refuses to load for 30 seconds after a failed load', () => {
     const { unit, sdk, clock } = setUp();

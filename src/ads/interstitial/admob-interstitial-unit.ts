@@ -86,15 +86,18 @@ export class AdMobInterstitialUnit implements InterstitialAdUnit {
   }
 
   show(): void {
-    if (!this.loaded || !this.ad) return;
+    const ad = this.ad;
+    if (!this.loaded || !ad) return;
     this.loaded = false;
-    void this.ad.show();
+    // A refused show holds the navigation like a failed one unless it is released the same way.
+    ad.show().catch(() => this.#release(ad));
   }
 
-  /** Lets the held navigation go on, then makes room for the next ad. */
+  /** Lets the held navigation go on, then makes room for the next ad; once per ad. */
   #release(ad: InterstitialAd): void {
+    if (this.ad !== ad) return;
     this.manager.runPendingProceed();
-    void ad.dispose();
+    ad.dispose().catch(() => {});
     this.ad = undefined;
     this.load();
   }

@@ -41,12 +41,16 @@ export class FakeInterstitialAd implements InterstitialAd {
   responseInfo: ResponseInfo | undefined = undefined;
   shows = 0;
   disposed = false;
+  /** When set, `show` rejects with it. */
+  showRejection: unknown;
 
   constructor(readonly adUnitId: string) {}
 
   show(): Promise<void> {
     this.shows += 1;
-    return Promise.resolve();
+    return this.showRejection === undefined
+      ? Promise.resolve()
+      : Promise.reject(this.showRejection);
   }
 
   dispose(): Promise<void> {

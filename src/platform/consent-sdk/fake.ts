@@ -13,6 +13,8 @@ export class FakeConsentSdk implements ConsentSdk, ConsentInformation {
   formAvailable = true;
   updateFails = false;
   formLoadFails = false;
+  availabilityFails = false;
+  statusFails = false;
   readonly updateRequests: ConsentRequestParameters[] = [];
   formsLoaded = 0;
   shownForms = 0;
@@ -33,11 +35,15 @@ export class FakeConsentSdk implements ConsentSdk, ConsentInformation {
   }
 
   isConsentFormAvailable(): Promise<boolean> {
-    return Promise.resolve(this.formAvailable);
+    return this.availabilityFails
+      ? Promise.reject(new Error('availability unknown'))
+      : Promise.resolve(this.formAvailable);
   }
 
   getConsentStatus(): Promise<ConsentStatus> {
-    return Promise.resolve(this.status);
+    return this.statusFails
+      ? Promise.reject(new Error('status unknown'))
+      : Promise.resolve(this.status);
   }
 
   loadConsentForm(
