@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../config';
 import { FakeAnalyticsSdk } from '../platform/analytics-sdk/fake';
+import { unhandledRejectionsDuring } from '../platform/testing/unhandled-rejections';
 import { setAnalyticsSink } from './log-event';
 import { startAnalytics } from './start-analytics';
 
@@ -10,8 +11,13 @@ describe('startAnalytics', () => {
   it('sets the SDK up in order and then logs the launch with the configured texts', () => {
     const config = createAppConfig();
     const sdk = new FakeAnalyticsSdk();
-    setAnalyticsSink((name, parameters) => sdk.logEvent(name, parameters).then(() => {}));
+    const elsewhere: string[] = [];
+    setAnalyticsSink((name) => {
+      elsewhere.push(name);
+      return Promise.resolve();
+    });
     startAnalytics(config, sdk);
+    expect(elsewhere).toEqual([]);
     expect(sdk.calls).toEqual([
       ['build', { androidKey: config.analyticsAndroidKey, iosKey: config.analyticsIosKey }],
       ['setReportLocation', false],
@@ -29,5 +35,14 @@ describe('startAnalytics', () => {
         },
       ],
     ]);
+  });
+
+  it('does not let a failed launch event escape', async () => {
+    const sdk = Object.assign(new FakeAnalyticsSdk(), {
+      logEvent: () => Promise.reject(new Error('offline')),
+    });
+    expect(await unhandledRejectionsDuring(() => startAnalytics(createAppConfig(), sdk))).toEqual(
+      [],
+    );
   });
 });

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config';
 import { appAnalyticsSdk } from '../platform/analytics-sdk/default';
 import type { AnalyticsSdk } from '../platform/analytics-sdk';
-import { logAnalyticsEvent } from './log-event';
+import { logEventTo, sdkSink } from './log-event';
 
 export type AnalyticsConfig = Pick<
   AppConfig,
@@ -20,7 +20,7 @@ export function startAnalytics(
   sdk.setUserId(config.projectId);
   // The builder's version, not the app's own.
   sdk.setVersionName(config.builderVersion);
-  logAnalyticsEvent('v3-app-launch', {
+  logEventTo(sdkSink(sdk), 'v3-app-launch', {
     builderVersion: config.builderVersion,
     packageName: config.appId,
     projectId: config.projectId,
