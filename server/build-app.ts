@@ -13,6 +13,8 @@ const buildInputs = [
   'vite.config.ts',
   'package.json',
   'tsconfig.json',
+  'tsconfig.base.json',
+  'tsconfig.app.json',
 ];
 
 export interface BuildOptions {

@@ -29,5 +29,6 @@ void main({
   buildRoot: buildLaunchRoot,
 });
 
-// After main has made the binding ready; the fonts load while start-up goes on.
-installFonts();
+// After main has made the binding ready; the fonts load while start-up goes on. A face that
+// fails to load leaves the fallback font, and the rejection reaches the global error handler.
+void installFonts();

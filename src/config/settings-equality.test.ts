@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals, valueHash } from '../platform/state/equality';
+import { valueEquals } from '../platform/state/equality';
 import { AboutActivity } from './about-activity';
 import type { Activity } from './activity';
 import { DashboardActivity } from './dashboard-activity';
@@ -17,11 +17,10 @@ describe('settings equality', () => {
     ['station', () => station({ theme: buildScreenTheme(appTheme(), appColorScheme()) })],
     ['dashboard', () => dashboard()],
     ['about', () => about()],
-  ])('two %s records built separately are equal with equal hashes', (_, build) => {
+  ])('two %s records built separately are equal', (_, build) => {
     const [a, b] = [build(), build()];
     expect(a).not.toBe(b);
     expect(valueEquals(a, b)).toBe(true);
-    expect(valueHash(a)).toBe(valueHash(b));
   });
 
   it.each([
@@ -58,7 +57,6 @@ describe('settings equality', () => {
     });
     cached.tileLayouts([new RadioPlayerActivity(tile.screen, new Map([[cached.route, tile]]))]);
     expect(valueEquals(cached, dashboard())).toBe(true);
-    expect(valueHash(cached)).toBe(valueHash(dashboard()));
   });
 
   it('never equates different kinds, even with the same base values', () => {

@@ -51,19 +51,6 @@ export function useHolder<S>(holder: StateHolder<S>, options: HolderHookOptions<
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** A slice of the holder's state; re-renders only when the slice changes by identity. */
-export function useHolderSelector<S, T>(holder: StateHolder<S>, select: (state: S) => T): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = holder.changes.subscribe(() => onChange());
-      return () => subscription.unsubscribe();
-    },
-    [holder],
-  );
-  const snapshot = useCallback(() => select(holder.state), [holder, select]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
-
 /** Runs `listener` for every change that passes `listenWhen`, without re-rendering. */
 export function useHolderListener<S>(
   holder: StateHolder<S>,

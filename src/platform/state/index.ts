@@ -1,7 +1,7 @@
 export { StateHolder, StateHolderClosedError } from './state-holder';
-export { valueEquals, valueHash } from './equality';
+export { valueEquals } from './equality';
 export type { Equatable } from './equality';
-export { useHolder, useHolderSelector, useHolderListener, useOwnedHolder } from './hooks';
+export { useHolder, useHolderListener, useOwnedHolder } from './hooks';
 export type { HolderHookOptions } from './hooks';
 export {
   provider,

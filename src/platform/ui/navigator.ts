@@ -50,9 +50,9 @@ export class Navigator {
   start(): void {
     if (this.routes.length > 0) return;
     const opened = this.#backKey?.initialLocation();
-    this.pushNamed(this.#initialRoute);
+    void this.pushNamed(this.#initialRoute);
     if (opened !== undefined && opened !== this.#initialRoute && this.#routes.has(opened)) {
-      this.pushNamed(opened);
+      void this.pushNamed(opened);
     }
     this.#detachBackKey = this.#backKey?.listen(() => this.handleBack());
   }

@@ -64,7 +64,9 @@ describe('buildActionViews', () => {
       'Action 4',
       'Action 5',
     ]);
-    act(() => fireEvent.click(entry));
+    act(() => {
+      fireEvent.click(entry);
+    });
     expect(chosen).toEqual(['4 on 1 routes']);
     expect(navigator.routes).toHaveLength(1);
   });
