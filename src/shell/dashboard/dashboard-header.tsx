@@ -1,11 +1,11 @@
 import type { AppDrawer, AppTheme, DashboardSettings } from '../../config';
-import { argbToCss } from '../../config/theme/color';
 import { useProvider } from '../../platform/state';
 import { useNavigator } from '../../platform/ui';
 import { openDrawer } from '../drawer/open-drawer';
 import { appBarElevation } from '../page/app-bar-elevation';
 import { AppBarTitle } from '../page/app-bar-title';
 import { buildActionViews } from '../page/build-action-views';
+import { overflowMenuStyle } from '../page/overflow-menu-style';
 import { elevationShadow, Toolbar } from '../page/page-app-bar';
 import { screenActions } from '../page/screen-actions';
 import { SearchOverlay } from '../search/search-overlay';
@@ -43,11 +43,7 @@ export function DashboardHeader({
         showLeading={screen.navigationStyle !== 'none'}
         openDrawer={drawer === undefined ? undefined : () => openDrawer(navigator, drawer, theme)}
         title={<AppBarTitle title={screen.title} />}
-        actionViews={buildActionViews(
-          actions,
-          { navigator, searchBar },
-          argbToCss(theme.colorScheme.background),
-        )}
+        actionViews={buildActionViews(actions, { navigator, searchBar }, overflowMenuStyle(theme))}
         opacity={toolbarOpacity}
       />
       <SearchOverlay onSearch={onSearch} height="56px" />

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appTheme, drawerColorScheme } from '../../config/generated';
 import { Navigator, NavigatorView } from '../../platform/ui';
 import { SearchBarController } from '../search/search-bar-controller';
 import type { ActionContext, AppBarAction } from './app-bar-action';
 import { buildActionViews, splitActions } from './build-action-views';
+import { overflowMenuStyle } from './overflow-menu-style';
 
 afterEach(cleanup);
 
@@ -19,6 +21,9 @@ function actions(count: number, chosen: string[]): AppBarAction[] {
   }));
 }
 
+// A light scheme: its on-background is black, so a fixed white menu text would show.
+const lightTheme = appTheme().copyWith({ colorScheme: drawerColorScheme() });
+
 function renderBar(count: number) {
   const chosen: string[] = [];
   const list = actions(count, chosen);
@@ -29,7 +34,11 @@ function renderBar(count: number) {
   function Bar() {
     return (
       <div role="toolbar">
-        {buildActionViews(list, { navigator, searchBar: new SearchBarController() }, '#233830')}
+        {buildActionViews(
+          list,
+          { navigator, searchBar: new SearchBarController() },
+          overflowMenuStyle(lightTheme),
+        )}
       </div>
     );
   }
@@ -69,6 +78,16 @@ describe('buildActionViews', () => {
     });
     expect(chosen).toEqual(['4 on 1 routes']);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('colours the menu with the theme’s background, its entries in the on-background colour and the medium title style', async () => {
+    renderBar(4);
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    const menu = await screen.findByRole('menu');
+    expect(menu.style.background).toBe('#520606ff');
+    expect(menu.style.color).toBe('#000000ff');
+    expect(menu.style.fontWeight).toBe('300');
+    expect(menu.style.fontSize).toBe('16px');
   });
 
   it('runs an icon button’s action directly', () => {

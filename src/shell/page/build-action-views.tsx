@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppBarIconButton } from './app-bar-icon-button';
 import type { ActionContext, AppBarAction } from './app-bar-action';
 import { OverflowMenuButton } from './overflow-menu';
@@ -13,11 +13,11 @@ export function splitActions(actions: readonly AppBarAction[]): {
     : { buttons: actions.slice(0, 2), menu: actions.slice(2) };
 }
 
-/** `menuColor`: the colour-scheme background of the theme where the bar is built. */
+/** `menuStyle`: the overflow menu's colours and text, from the theme where the bar is built. */
 export function buildActionViews(
   actions: readonly AppBarAction[],
   context: ActionContext,
-  menuColor: string,
+  menuStyle: CSSProperties,
 ): ReactNode[] {
   const { buttons, menu } = splitActions(actions);
   const views: ReactNode[] = buttons.map((action) => (
@@ -25,7 +25,7 @@ export function buildActionViews(
   ));
   if (menu.length > 0)
     views.push(
-      <OverflowMenuButton key="overflow" actions={menu} context={context} menuColor={menuColor} />,
+      <OverflowMenuButton key="overflow" actions={menu} context={context} menuStyle={menuStyle} />,
     );
   return views;
 }

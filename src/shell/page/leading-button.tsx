@@ -14,7 +14,7 @@ export function LeadingButton({ openDrawer }: { openDrawer: (() => void) | undef
     return (
       <button
         type="button"
-        className={styles.iconButton}
+        className={`${styles.iconButton} ${styles.leading}`}
         aria-label="Open navigation menu"
         title="Open navigation menu"
         onClick={openDrawer}
@@ -27,7 +27,7 @@ export function LeadingButton({ openDrawer }: { openDrawer: (() => void) | undef
   return (
     <button
       type="button"
-      className={styles.iconButton}
+      className={`${styles.iconButton} ${styles.leading}`}
       aria-label="Back"
       title="Back"
       onClick={() => navigator.handleBack()}

@@ -1,4 +1,5 @@
 import { Menu } from '@base-ui/react/menu';
+import type { CSSProperties } from 'react';
 import { useNavigator, useRoute } from '../../platform/ui';
 import type { ActionContext, AppBarAction } from './app-bar-action';
 import styles from './app-bar.module.css';
@@ -8,12 +9,12 @@ export function OverflowMenu({
   anchor,
   actions,
   context,
-  color,
+  style,
 }: {
   anchor: HTMLElement | null;
   actions: readonly AppBarAction[];
   context: ActionContext;
-  color: string;
+  style: CSSProperties;
 }) {
   const navigator = useNavigator();
   const route = useRoute();
@@ -25,7 +26,7 @@ export function OverflowMenu({
     <Menu.Root open onOpenChange={(open) => !open && navigator.popRoute(route)}>
       <Menu.Portal>
         <Menu.Positioner anchor={anchor} side="bottom" align="end" sideOffset={2}>
-          <Menu.Popup className={styles.menu} style={{ background: color }}>
+          <Menu.Popup className={styles.menu} style={style}>
             {actions.map((action) => (
               <Menu.Item
                 key={action.label}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { materialIcon } from '../../platform/icons';
 import { Icon } from '../../platform/icons/icon';
 import { lazyView, popupRoute, useNavigator } from '../../platform/ui';
@@ -13,12 +13,12 @@ const OverflowMenu = lazyView(async () => (await import('./overflow-menu-popup')
 export function OverflowMenuButton({
   actions,
   context,
-  menuColor,
+  menuStyle,
 }: {
   actions: readonly AppBarAction[];
   context: ActionContext;
-  /** CSS colour: the menu sits outside the page's theme scope. */
-  menuColor: string;
+  /** Inline: the menu sits outside the page's theme scope. */
+  menuStyle: CSSProperties;
 }) {
   const navigator = useNavigator();
   const button = useRef<HTMLButtonElement>(null);
@@ -29,7 +29,7 @@ export function OverflowMenuButton({
           anchor={button.current}
           actions={actions}
           context={context}
-          color={menuColor}
+          style={menuStyle}
         />
       )),
     );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useProvider } from '../../platform/state';
 import { useNavigator } from '../../platform/ui';
 import { SearchOverlay } from '../search/search-overlay';
@@ -16,8 +16,8 @@ export interface PageAppBarProps {
   onSearch: (query: string) => void;
   /** Present when the page has a drawer. */
   openDrawer: (() => void) | undefined;
-  /** CSS colour of the overflow menu. */
-  menuColor: string;
+  /** Colours and text of the overflow menu. */
+  menuStyle: CSSProperties;
 }
 
 /** The fixed bar of an ordinary page, with the search strip laid over its toolbar. */
@@ -28,7 +28,7 @@ export function PageAppBar(props: PageAppBarProps) {
     <header className={styles.bar} style={{ boxShadow: elevationShadow(props.elevation) }}>
       <Toolbar
         {...props}
-        actionViews={buildActionViews(props.actions, { navigator, searchBar }, props.menuColor)}
+        actionViews={buildActionViews(props.actions, { navigator, searchBar }, props.menuStyle)}
       />
       <SearchOverlay
         onSearch={props.onSearch}

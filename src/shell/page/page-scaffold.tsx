@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { ScreenSettings } from '../../config';
-import { argbToCss } from '../../config/theme/color';
 import { themeCssVariables } from '../../config/theme/css-variables';
 import { ProviderScope, useHolder, useProvider } from '../../platform/state';
 import { ThemeScope, useNavigator } from '../../platform/ui';
@@ -13,6 +12,7 @@ import { appBarElevation } from './app-bar-elevation';
 import { AppBarTitle } from './app-bar-title';
 import { BottomSlot } from './bottom-slot';
 import { CrossFade } from './cross-fade';
+import { overflowMenuStyle } from './overflow-menu-style';
 import { PageAppBar } from './page-app-bar';
 import { pageBackground } from './page-background';
 import { PageOverlaySlot } from './page-overlay-slot';
@@ -67,7 +67,7 @@ function PageBar({ screen }: { screen: ScreenSettings }) {
       elevation={appBarElevation(theme)}
       onSearch={useSearchQueryHandler(screen)}
       openDrawer={drawer === undefined ? undefined : () => openDrawer(navigator, drawer, theme)}
-      menuColor={argbToCss(theme.colorScheme.background)}
+      menuStyle={overflowMenuStyle(theme)}
     />
   );
 }
