@@ -139,6 +139,16 @@ describe('page scaffold', () => {
     const entries = within(drawer).getAllByRole('button');
     expect(entries).toHaveLength(28);
     expect(entries.at(-1)).toBe(within(drawer).getByRole('button', { name: 'About' }));
+    // The drawer's own medium title style: Roboto 16, light, black.
+    for (const title of [config.activities[0]!.screen.title, 'About']) {
+      const { style } = within(drawer).getByText(title);
+      expect([style.fontFamily, style.fontSize, style.fontWeight, style.color]).toEqual([
+        'Roboto',
+        '16px',
+        '300',
+        '#000000ff',
+      ]);
+    }
     fireEvent.click(entries[1]!);
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -4,6 +4,7 @@
  */
 export const materialLigatures: ReadonlyMap<number, string> = new Map([
   [0xe093, 'arrow_back_ios'],
+  [0xe098, 'arrow_drop_down'],
   [0xe139, 'bedtime'],
   [0xe2b8, 'format_list_bulleted'],
   [0xe33d, 'info_outline'],

@@ -1,5 +1,5 @@
 import { Dialog } from '@base-ui/react/dialog';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { AppDrawer, AppTheme } from '../../config';
 import { argbToCss } from '../../config/theme/color';
 import { materialIcon } from '../../platform/icons';
@@ -23,6 +23,8 @@ export function AppDrawerView({ drawer, pageTheme }: { drawer: AppDrawer; pageTh
   const scheme = drawer.colorScheme;
   const headline = theme.primaryTextStyles.headlineSmall;
   const subtitle = theme.primaryTextStyles.titleMedium;
+  const entryTitle = theme.textStyles.titleMedium;
+  const entryTitleStyle = entryTitle && textStyleCss(entryTitle);
   return (
     <Dialog.Root open onOpenChange={(open) => !open && navigator.popRoute(route)}>
       <Dialog.Portal>
@@ -43,12 +45,15 @@ export function AppDrawerView({ drawer, pageTheme }: { drawer: AppDrawer; pageTh
               {drawer.subtitle}
             </p>
           </header>
-          <DrawerEntries drawer={drawer} />
+          <DrawerEntries drawer={drawer} titleStyle={entryTitleStyle} />
           <hr
             className={styles.divider}
             style={{ borderTopColor: argbToCss(scheme.onBackground) }}
           />
-          <DrawerAboutEntry color={argbToCss(scheme.primaryContainer)} />
+          <DrawerAboutEntry
+            color={argbToCss(scheme.primaryContainer)}
+            titleStyle={entryTitleStyle}
+          />
         </Dialog.Popup>
       </Dialog.Portal>
     </Dialog.Root>
@@ -56,7 +61,13 @@ export function AppDrawerView({ drawer, pageTheme }: { drawer: AppDrawer; pageTh
 }
 
 /** The entry list keeps its scroll offset in the drawer record, across every page that shows it. */
-function DrawerEntries({ drawer }: { drawer: AppDrawer }) {
+function DrawerEntries({
+  drawer,
+  titleStyle,
+}: {
+  drawer: AppDrawer;
+  titleStyle: CSSProperties | undefined;
+}) {
   const navigator = useNavigator();
   const coordinator = useProvider(navigationCoordinatorProvider);
   const list = useRef<HTMLUListElement>(null);
@@ -82,7 +93,9 @@ function DrawerEntries({ drawer }: { drawer: AppDrawer }) {
             <span className={styles.leading}>
               <Icon glyph={entry.screen.icon} />
             </span>
-            <span className={styles.entryTitle}>{entry.screen.title}</span>
+            <span className={styles.entryTitle} style={titleStyle}>
+              {entry.screen.title}
+            </span>
           </button>
         </li>
       ))}
@@ -91,7 +104,13 @@ function DrawerEntries({ drawer }: { drawer: AppDrawer }) {
 }
 
 /** About, pushed directly like the app bar's About action. */
-function DrawerAboutEntry({ color }: { color: string }) {
+function DrawerAboutEntry({
+  color,
+  titleStyle,
+}: {
+  color: string;
+  titleStyle: CSSProperties | undefined;
+}) {
   const navigator = useNavigator();
   return (
     <button
@@ -105,7 +124,9 @@ function DrawerAboutEntry({ color }: { color: string }) {
       <span className={styles.leading}>
         <Icon glyph={ABOUT_GLYPH} color={color} />
       </span>
-      <span className={styles.entryTitle}>About</span>
+      <span className={styles.entryTitle} style={titleStyle}>
+        About
+      </span>
     </button>
   );
 }

@@ -1,11 +1,13 @@
+import { materialIcon } from '../../platform/icons';
+import { Icon } from '../../platform/icons/icon';
 import { useHolder, useProvider } from '../../platform/state';
 import { AsyncLoading } from './async-value';
 import { currentLanguageProvider } from './language-providers';
 import { ProgressCircle } from './progress-circle';
 import styles from './language.module.css';
 
-const CURRENT_LANGUAGE_ICON = String.fromCodePoint(0xe366);
-const MORE_ICON = String.fromCodePoint(0xe5c5);
+const CURRENT_LANGUAGE_ICON = materialIcon(0xe366);
+const MORE_ICON = materialIcon(0xe098);
 
 /** The current language at a glance; the app-bar and panel forms differ only in icon colour. */
 export function LanguageChip({ form }: { form: 'appBar' | 'panel' }) {
@@ -17,14 +19,10 @@ export function LanguageChip({ form }: { form: 'appBar' | 'panel' }) {
           <ProgressCircle size={16} stroke={4} />
         </span>
       ) : (
-        <span className={styles.icon} aria-hidden>
-          {CURRENT_LANGUAGE_ICON}
-        </span>
+        <Icon glyph={CURRENT_LANGUAGE_ICON} size="18px" color="currentColor" />
       )}
       <span> / </span>
-      <span className={styles.icon} aria-hidden>
-        {MORE_ICON}
-      </span>
+      <Icon glyph={MORE_ICON} size="18px" color="currentColor" />
     </span>
   );
 }

@@ -58,12 +58,17 @@ describe('language selection', () => {
     container.dispose();
   });
 
-  it('shows the chip with a progress circle while loading, then its icon', async () => {
-    render(withLanguageSettings(<LanguageChip form="appBar" />));
+  it('shows the chip with a progress circle while loading, then its icons in the declared icon font', async () => {
+    const { container } = render(withLanguageSettings(<LanguageChip form="appBar" />));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await settle();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('/', { exact: false })).toBeTruthy();
+    const icons = [...container.querySelectorAll<HTMLElement>('[aria-hidden="true"]')];
+    expect(icons.map((icon) => [icon.style.fontFamily, icon.textContent])).toEqual([
+      ['MaterialIcons', 'language'],
+      ['MaterialIcons', 'arrow_drop_down'],
+    ]);
   });
 
   it('opens the settings panel with the language section from the app-bar button', async () => {
