@@ -12,7 +12,7 @@ import { NavigationCoordinator } from '../shell/navigation/navigation-coordinato
 import { AdControlService } from './ad-control/ad-control-service';
 import { BannerManager } from './banner/banner-manager';
 import { AdMobBannerUnit } from './banner/admob-banner-unit';
-import { initializeAds, type AdsConfig } from './initialize-ads';
+import { initializeAds, UnknownAdUnitKindError, type AdsConfig } from './initialize-ads';
 import { AdMobInterstitialUnit } from './interstitial/admob-interstitial-unit';
 import { InterstitialManager } from './interstitial/interstitial-manager';
 
@@ -161,6 +161,31 @@ describe('initializeAds', () => {
     await done;
     expect(setup.log.consoleLines).toContain(':::Admob initialize timeout:::');
     expect(setup.coordinator.participants).toHaveLength(2);
+  });
+
+  it('takes the first gap between interstitials from the configuration', async () => {
+    const setup = setUp({ config: { ...appConfig, interstitialIntervalMs: 120_000 } });
+    await setup.run();
+    expect(setup.interstitials().minIntervalMs).toBe(120_000);
+  });
+
+  it.each([
+    ['an interstitial', { interstitialUnits: [{ kind: 'mopubInterstitial', adUnitId: 'x' }] }],
+    ['a banner', { bannerUnits: [{ kind: 'toString', adUnitId: 'x' }] }],
+  ])('reports %s unit of an unknown kind and sets no unit up', async (_case, units) => {
+    const setup = setUp({ config: { ...appConfig, ...units } as unknown as AdsConfig });
+    await setup.run();
+    const kind = Object.values(units)[0]![0]!.kind;
+    expect(setup.reporting.captures).toEqual([
+      {
+        error: new UnknownAdUnitKindError(kind),
+        hint: {
+          'Exception in ads initialization: ': `UnknownAdUnitKindError: Unknown ad unit kind: ${kind}`,
+        },
+      },
+    ]);
+    expect(setup.consent.run).not.toHaveBeenCalled();
+    expect(setup.coordinator.participants).toEqual([]);
   });
 
   it('overwrites an early remote "interstitialDelay" with the first gap of 5 minutes', async () => {

@@ -21,12 +21,34 @@ import { InterstitialManager } from './interstitial/interstitial-manager';
 
 /** The lowest Android API level the ad SDKs run on. */
 const MIN_ADS_SDK_LEVEL = 20;
-const FIRST_INTERSTITIAL_GAP_MS = 300_000;
 
 export type AdsConfig = Pick<
   AppConfig,
-  'adControl' | 'additionalAdNetworks' | 'additionalAdUnits' | 'bannerUnits' | 'interstitialUnits'
+  | 'adControl'
+  | 'additionalAdNetworks'
+  | 'additionalAdUnits'
+  | 'bannerUnits'
+  | 'interstitialUnits'
+  | 'interstitialIntervalMs'
 >;
+
+/** A configured unit whose kind this app has no class for. */
+export class UnknownAdUnitKindError extends Error {
+  constructor(kind: unknown) {
+    super(`Unknown ad unit kind: ${String(kind)}`);
+    this.name = 'UnknownAdUnitKindError';
+  }
+}
+
+/** Makes a unit with the maker registered for its record's kind. */
+function unitFor<U>(
+  record: { readonly kind: string; readonly adUnitId: string },
+  makers: Readonly<Partial<Record<string, (adUnitId: string) => U>>>,
+): U {
+  const make = Object.hasOwn(makers, record.kind) ? makers[record.kind] : undefined;
+  if (make === undefined) throw new UnknownAdUnitKindError(record.kind);
+  return make(record.adUnitId);
+}
 
 export interface AdsInitDependencies {
   deviceInfo: DeviceInfo;
@@ -70,9 +92,11 @@ export async function initializeAds(
     createAdControl(interstitials, config.adControl);
     if ((await deviceInfo.androidSdkLevel()) < MIN_ADS_SDK_LEVEL) return;
 
-    const bannerUnits = config.bannerUnits.map((unit) => createBannerUnit(unit.adUnitId));
-    const interstitialUnits = config.interstitialUnits.map((unit) =>
-      createInterstitialUnit(unit.adUnitId),
+    const bannerUnits = config.bannerUnits.map((record) =>
+      unitFor(record, { adMobBanner: createBannerUnit }),
+    );
+    const interstitialUnits = config.interstitialUnits.map((record) =>
+      unitFor(record, { adMobInterstitial: createInterstitialUnit }),
     );
     const units: AdUnit[] = [
       ...config.additionalAdNetworks.map(auxiliaryNetworkUnit),
@@ -94,7 +118,7 @@ export async function initializeAds(
     if (interstitialUnits.length > 0) {
       interstitials.units.push(...interstitialUnits);
       coordinator.register(interstitials);
-      interstitials.minIntervalMs = FIRST_INTERSTITIAL_GAP_MS;
+      interstitials.minIntervalMs = config.interstitialIntervalMs;
       interstitials.markInitialized();
       interstitials.attachUnits();
     }
