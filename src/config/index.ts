@@ -19,7 +19,7 @@ export { DashboardSettings } from './dashboard-settings';
 export { AppDrawer, DrawerEntry, type ScrollOffset } from './drawer';
 export { LaunchNotice } from './launch-notice';
 export { RadioLink, radioLinkName } from './radio-link';
-export { RadioLinkSource, type ContentSourceResponse } from './radio-link-source';
+export { ContentSourceResponse, RadioLinkSource } from './radio-link-source';
 export { RadioPlayerActivity } from './radio-player-activity';
 export { RadioPlayerSettings } from './radio-player-settings';
 export { ScreenSettings } from './screen-settings';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RadioLink } from './radio-link';
-import { RadioLinkSource } from './radio-link-source';
+import { ContentSourceResponse, RadioLinkSource } from './radio-link-source';
 
 describe('RadioLink name', () => {
   it.each([
@@ -21,5 +21,17 @@ describe('RadioLinkSource', () => {
     const response = await new RadioLinkSource(links).loadItems();
     expect(response.data).toEqual(links);
     expect(response.meta).toBeUndefined();
+  });
+});
+
+describe('ContentSourceResponse', () => {
+  it.each([
+    [
+      new ContentSourceResponse(['one', 'two']),
+      'ContentSourceResponse{data: [one, two], meta: null}',
+    ],
+    [new ContentSourceResponse([], 7), 'ContentSourceResponse{data: [], meta: 7}'],
+  ])('reads as %s', (response, text) => {
+    expect(String(response)).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { RadioLink, RadioLinkSource } from '../config';
 import { DebugPrint } from '../platform/debug-print';
@@ -42,7 +44,40 @@ describe('StationLinkRepository', () => {
   });
 });
 
+/** Links that come from a server that refuses the connection. */
+class UnreachableSource extends RadioLinkSource {
+  constructor(private readonly port: number) {
+    super([]);
+  }
+
+  override async loadItems() {
+    await fetch(`http://127.0.0.1:${this.port.toString()}/links`);
+    return super.loadItems();
+  }
+}
+
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
 describe('loadLinkOutcome', () => {
+  it('titles a real failed fetch "Network error" and prints nothing', async () => {
+    const debug = recordingDebugPrint();
+    const outcome = await loadLinkOutcome(new UnreachableSource(await closedPort()), debug.print);
+    expect(outcome).toMatchObject({
+      tracksStatus: TracksStatus.tracksError,
+      error: {
+        title: 'Network error',
+        message: 'Failed to get radio links. Is the device online?',
+      },
+    });
+    expect(debug.texts).toEqual([]);
+  });
+
   it('selects the first track of a loaded station', async () => {
     const source = new RadioLinkSource([
       new RadioLink('http://a.example/one'),
@@ -69,6 +104,13 @@ describe('loadLinkOutcome', () => {
   it.each([
     ['a failed connection', new DOMException('down', 'NetworkError'), 'Network error', false],
     ['a time-out', new DOMException('late', 'TimeoutError'), 'Network error', false],
+    ["Chromium's failed fetch", new TypeError('Failed to fetch'), 'Network error', false],
+    [
+      "Firefox's failed fetch",
+      new TypeError('NetworkError when attempting to fetch resource.'),
+      'Network error',
+      false,
+    ],
     ['anything else', new RangeError('bad'), 'Error', true],
     ['a coding fault', new TypeError('x is undefined'), 'Error', true],
   ])('reports %s', async (_name, error, title, printed) => {

@@ -1,3 +1,4 @@
+import isNetworkError from 'is-network-error';
 import type { RadioLinkSource } from '../config';
 import type { DebugPrint } from '../platform/debug-print';
 import { TracksStatus } from './player-enums';
@@ -7,11 +8,15 @@ import { StationLinkRepository } from './station-link-repository';
 
 const offlineMessage = 'Failed to get radio links. Is the device online?';
 
-/** A time-out or a failed connection; anything else is a fault worth printing. */
+/**
+ * A time-out or a failed connection; anything else is a fault worth printing. `fetch` reports
+ * a failed connection as a `TypeError`, told from a coding fault by its message.
+ */
 export function isNetworkFailure(error: unknown): boolean {
   return (
-    error instanceof DOMException &&
-    (error.name === 'TimeoutError' || error.name === 'NetworkError')
+    (error instanceof DOMException &&
+      (error.name === 'TimeoutError' || error.name === 'NetworkError')) ||
+    isNetworkError(error)
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ContentSourceResponse, RadioLinkSource } from '../config';
+import { ContentSourceResponse, type RadioLinkSource } from '../config';
 import { TrackItem } from './track-item';
 
 export class ConcurrentModificationError extends Error {
@@ -12,7 +12,7 @@ export class ConcurrentModificationError extends Error {
 export class StationLinkRepository {
   constructor(readonly source: RadioLinkSource) {}
 
-  async loadTracks(): Promise<ContentSourceResponse<TrackItem[]>> {
+  async loadTracks(): Promise<ContentSourceResponse<TrackItem>> {
     const { data: links } = await this.source.loadItems();
     const length = links.length;
     const tracks: TrackItem[] = [];
@@ -28,6 +28,6 @@ export class StationLinkRepository {
         }),
       );
     }
-    return { data: tracks };
+    return new ContentSourceResponse(tracks);
   }
 }
