@@ -51,6 +51,19 @@ describe('the app starts', () => {
     await close();
   });
 
+  it('names the toolkit’s own controls in Persian on a fa-IR device', async () => {
+    const { page, close } = await newPage(browser, { locale: 'fa-IR' });
+    await page.addInitScript(() => {
+      localStorage.setItem('sonorisque.launchNoticeShown', 'true');
+    });
+    await page.goto(inject('appUrl'));
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await dashboard.getByRole('listitem').first().click();
+    const stationPage = page.getByRole('region', { name: 'Radio page' });
+    await stationPage.getByRole('button', { name: 'برگشت', exact: true }).waitFor();
+    await close();
+  });
+
   it('starts with site data blocked: the dashboard shows, the notice closes, no error escapes', async () => {
     const opened = await newPage(browser);
     const { page } = opened;

@@ -14,7 +14,14 @@ import {
   provider,
   useProvider,
 } from '../platform/state';
-import { Navigator, NavigatorView, RouteObserver, ThemeScope } from '../platform/ui';
+import {
+  Navigator,
+  NavigatorView,
+  RouteObserver,
+  ThemeScope,
+  toolkitLabelsFor,
+  toolkitLabelsProvider,
+} from '../platform/ui';
 import { appConfigProvider } from '../shell/app-config-provider';
 import { NavigationCoordinator } from '../shell/navigation/navigation-coordinator';
 import { initRouteScreenObserver } from '../shell/navigation/route-screen-observer';
@@ -30,7 +37,7 @@ import { RatePromptService } from '../shell/rate-prompt/rate-prompt-service';
 import { activePlayerTrackerProvider } from '../player/active-player-tracker-provider';
 import { OrientationObserver } from '../player/orientation-observer';
 import { buildRouteTable } from './route-table';
-import { isRightToLeft, supportedLocales } from './supported-locales';
+import { currentLanguageCode, isRightToLeft, supportedLocales } from './supported-locales';
 import styles from './app-root.module.css';
 
 /** Page routes' subscribers; nothing subscribes in this app. */
@@ -93,11 +100,17 @@ function AppView({ config, routeObserver }: { config: AppConfig; routeObserver: 
   }, [binding, config.appTitle, locale]);
   return (
     <ThemeScope variables={themeCssVariables(config.theme)} className={styles.app}>
-      <LaunchNoticeGate
-        notice={config.launchNotice}
-        navigator={navigator}
-        child={<NavigatorView navigator={navigator} />}
-      />
+      <ProviderScope
+        overrides={[
+          overrideWithValue(toolkitLabelsProvider, toolkitLabelsFor(currentLanguageCode(locale))),
+        ]}
+      >
+        <LaunchNoticeGate
+          notice={config.launchNotice}
+          navigator={navigator}
+          child={<NavigatorView navigator={navigator} />}
+        />
+      </ProviderScope>
     </ThemeScope>
   );
 }

@@ -8,6 +8,7 @@ import {
   type AppConfig,
 } from '../config';
 import { overrideWithValue } from '../platform/state';
+import { toolkitLabelsFor, toolkitLabelsProvider } from '../platform/ui';
 import { ratePromptCheckProvider } from './page/rate-prompt-check';
 import { renderShell, settle } from './testing/shell-harness';
 
@@ -155,6 +156,26 @@ describe('page scaffold', () => {
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page']);
     expect(navigator.top?.settings.name).toBe(config.activities[1]!.screen.route);
     expect(events).toEqual(['RadioPlayerSettings']);
+  });
+
+  it.each([
+    ['ar', 'رجوع', 'فتح قائمة التنقل'],
+    ['fa', 'برگشت', 'باز کردن منوی پیمایش'],
+    ['he', 'הקודם', 'פתיחה של תפריט הניווט'],
+    ['ps', 'شاته', 'د پرانیستی نیینګ مینو'],
+    ['ur', 'پیچھے', 'نیویگیشن مینو کھولیں'],
+  ])('names the leading buttons in the toolkit’s %s texts', (languageCode, back, drawer) => {
+    const overrides = [overrideWithValue(toolkitLabelsProvider, toolkitLabelsFor(languageCode))];
+    const { config, navigator } = renderShell({ overrides });
+    act(() => void navigator.pushNamed(config.activities[0]!.screen.route));
+    const page = screen.getByRole('region', { name: 'Radio page' });
+    expect(within(page).getByRole('button', { name: back })).toBeTruthy();
+    cleanup();
+
+    const withDrawer = withStationStyle('drawer');
+    const shell = renderShell({ config: withDrawer.config, overrides });
+    act(() => void shell.navigator.pushNamed(withDrawer.route));
+    expect(screen.getByRole('button', { name: drawer })).toBeTruthy();
   });
 
   it('shows no leading button for the style "none"', () => {

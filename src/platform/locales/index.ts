@@ -1,5 +1,6 @@
 export interface Locale {
   readonly languageCode: string;
+  readonly scriptCode?: string;
   readonly countryCode?: string;
 }
 
@@ -9,14 +10,21 @@ export interface DeviceLocales {
 }
 
 export function localeTag(locale: Locale): string {
-  return locale.countryCode === undefined
-    ? locale.languageCode
-    : `${locale.languageCode}-${locale.countryCode}`;
+  return [locale.languageCode, locale.scriptCode, locale.countryCode]
+    .filter((subtag) => subtag !== undefined)
+    .join('-');
 }
 
+/** Language, then an optional four-letter script, then an optional region ("ur-Arab-PK"). */
 export function parseLocaleTag(tag: string): Locale {
-  const [language = '', region] = tag.split(/[-_]/);
-  return region === undefined
-    ? { languageCode: language.toLowerCase() }
-    : { languageCode: language.toLowerCase(), countryCode: region.toUpperCase() };
+  const [language = '', ...rest] = tag.split(/[-_]/);
+  const script = rest[0] !== undefined && /^[a-z]{4}$/i.test(rest[0]) ? rest.shift() : undefined;
+  const region = rest[0] !== undefined && /^([a-z]{2}|\d{3})$/i.test(rest[0]) ? rest[0] : undefined;
+  return {
+    languageCode: language.toLowerCase(),
+    ...(script === undefined
+      ? {}
+      : { scriptCode: script.charAt(0).toUpperCase() + script.slice(1).toLowerCase() }),
+    ...(region === undefined ? {} : { countryCode: region.toUpperCase() }),
+  };
 }

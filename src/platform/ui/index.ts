@@ -13,3 +13,5 @@ export { ThemeScope } from './theme-scope';
 export { lazyView } from './lazy-view';
 export { RouteObserver } from './route-observer';
 export type { RouteAware } from './route-observer';
+export { toolkitLabelsFor, toolkitLabelsProvider } from './toolkit-labels';
+export type { ToolkitLabels } from './toolkit-labels';

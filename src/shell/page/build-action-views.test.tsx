@@ -2,7 +2,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appTheme, drawerColorScheme } from '../../config/generated';
-import { Navigator, NavigatorView } from '../../platform/ui';
+import { ProviderScope, overrideWithValue } from '../../platform/state';
+import {
+  Navigator,
+  NavigatorView,
+  toolkitLabelsFor,
+  toolkitLabelsProvider,
+} from '../../platform/ui';
 import { SearchBarController } from '../search/search-bar-controller';
 import type { ActionContext, AppBarAction } from './app-bar-action';
 import { buildActionViews, splitActions } from './build-action-views';
@@ -24,7 +30,7 @@ function actions(count: number, chosen: string[]): AppBarAction[] {
 // A light scheme: its on-background is black, so a fixed white menu text would show.
 const lightTheme = appTheme().copyWith({ colorScheme: drawerColorScheme() });
 
-function renderBar(count: number) {
+function renderBar(count: number, languageCode = 'en') {
   const chosen: string[] = [];
   const list = actions(count, chosen);
   const navigator = new Navigator({
@@ -43,7 +49,13 @@ function renderBar(count: number) {
     );
   }
   navigator.start();
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <ProviderScope
+      overrides={[overrideWithValue(toolkitLabelsProvider, toolkitLabelsFor(languageCode))]}
+    >
+      <NavigatorView navigator={navigator} />
+    </ProviderScope>,
+  );
   const buttonNames = within(screen.getByRole('toolbar'))
     .getAllByRole('button')
     .map((button) => button.getAttribute('aria-label'));
@@ -61,6 +73,17 @@ describe('buildActionViews', () => {
     expect(split.menu.map((action) => action.label)).toEqual(menu);
     const { buttonNames } = renderBar(count);
     expect(buttonNames).toEqual(menu.length === 0 ? buttons : [...buttons, 'Show menu']);
+  });
+
+  it.each([
+    ['ar', 'عرض القائمة'],
+    ['fa', 'نمایش منو'],
+    ['he', 'הצגת התפריט'],
+    ['ps', 'غورنۍ ښودل'],
+    ['ur', 'مینو دکھائیں'],
+    ['de', 'Show menu'],
+  ])('names the menu button in the toolkit’s %s text', (languageCode, name) => {
+    expect(renderBar(4, languageCode).buttonNames.at(-1)).toBe(name);
   });
 
   it('runs a menu entry with the bar’s context once the menu has closed', async () => {

@@ -1,6 +1,7 @@
 import { materialIcon } from '../../platform/icons';
 import { Icon } from '../../platform/icons/icon';
-import { useNavigator, useRoute } from '../../platform/ui';
+import { useProvider } from '../../platform/state';
+import { toolkitLabelsProvider, useNavigator, useRoute } from '../../platform/ui';
 import styles from './app-bar.module.css';
 
 const MENU = materialIcon(0xe5d2);
@@ -10,13 +11,14 @@ const BACK = materialIcon(0xe5c4);
 export function LeadingButton({ openDrawer }: { openDrawer: (() => void) | undefined }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const labels = useProvider(toolkitLabelsProvider);
   if (openDrawer !== undefined) {
     return (
       <button
         type="button"
         className={`${styles.iconButton} ${styles.leading}`}
-        aria-label="Open navigation menu"
-        title="Open navigation menu"
+        aria-label={labels.openNavigationMenu}
+        title={labels.openNavigationMenu}
         onClick={openDrawer}
       >
         <Icon glyph={MENU} />
@@ -28,8 +30,8 @@ export function LeadingButton({ openDrawer }: { openDrawer: (() => void) | undef
     <button
       type="button"
       className={`${styles.iconButton} ${styles.leading}`}
-      aria-label="Back"
-      title="Back"
+      aria-label={labels.back}
+      title={labels.back}
       onClick={() => navigator.handleBack()}
     >
       <Icon glyph={BACK} className={styles.mirrored} />

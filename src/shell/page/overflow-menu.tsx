@@ -1,7 +1,8 @@
 import { useRef, type CSSProperties } from 'react';
 import { materialIcon } from '../../platform/icons';
 import { Icon } from '../../platform/icons/icon';
-import { lazyView, popupRoute, useNavigator } from '../../platform/ui';
+import { useProvider } from '../../platform/state';
+import { lazyView, popupRoute, toolkitLabelsProvider, useNavigator } from '../../platform/ui';
 import type { ActionContext, AppBarAction } from './app-bar-action';
 import styles from './app-bar.module.css';
 
@@ -21,6 +22,7 @@ export function OverflowMenuButton({
   menuStyle: CSSProperties;
 }) {
   const navigator = useNavigator();
+  const showMenu = useProvider(toolkitLabelsProvider).showMenu;
   const button = useRef<HTMLButtonElement>(null);
   const open = () => {
     void navigator.push(
@@ -39,8 +41,8 @@ export function OverflowMenuButton({
       ref={button}
       type="button"
       className={styles.overflowButton}
-      aria-label="Show menu"
-      title="Show menu"
+      aria-label={showMenu}
+      title={showMenu}
       onClick={open}
     >
       <Icon glyph={MORE} />
