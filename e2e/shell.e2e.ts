@@ -105,6 +105,34 @@ describe('app shell', () => {
     }
   });
 
+  it('keeps the tiles’ own scroll offset across a search', async () => {
+    const { page, console, close } = await openDashboard(browser);
+    try {
+      await scrollTo(scroller(page), 30);
+      await dashboard(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await dashboard(page).getByRole('searchbox', { name: 'Search' }).fill('radio');
+      const results = dashboard(page)
+        .getByRole('list', { name: 'Search results' })
+        .getByRole('button');
+      await waitUntil('27 results', async () =>
+        (await results.count()) === 27 ? true : undefined,
+      );
+      await scrollTo(scroller(page), 1000);
+      expect(await scroller(page).evaluate((element) => element.scrollTop)).toBe(1000);
+
+      await page.goBack();
+      await dashboard(page)
+        .getByRole('list', { name: 'Search results' })
+        .waitFor({ state: 'hidden' });
+      await waitUntil('the tiles back at 30', async () =>
+        (await scroller(page).evaluate((element) => element.scrollTop)) === 30 ? true : undefined,
+      );
+      expect(console.filter((entry) => entry.type === 'pageerror')).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
   it('shows the About page with its versions, title, link title and button', async () => {
     const { page, close } = await openDashboard(browser);
     try {

@@ -12,6 +12,8 @@ let nextRouteId = 1;
 
 export class AppRoute<R = unknown> {
   readonly id = nextRouteId++;
+  /** Values a page keeps for as long as its route lives, such as scroll offsets, by key. */
+  readonly pageStorage = new Map<string, unknown>();
   readonly #result: Promise<R | undefined>;
   #complete!: (result: R | undefined) => void;
 

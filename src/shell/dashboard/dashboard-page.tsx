@@ -1,15 +1,20 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { AppDrawer, AppTheme, DashboardSettings } from '../../config';
 import { themeCssVariables } from '../../config/theme/css-variables';
-import { ProviderScope, useHolder, useProvider } from '../../platform/state';
-import { ThemeScope } from '../../platform/ui';
+import { ProviderScope, useHolder, useHolderSelector, useProvider } from '../../platform/state';
+import { ThemeScope, useRoute } from '../../platform/ui';
 import { appConfigProvider } from '../app-config-provider';
 import { BottomSlot } from '../page/bottom-slot';
 import { CrossFade } from '../page/cross-fade';
 import { pageBackground } from '../page/page-background';
 import { usePageTheme } from '../page/page-theme';
 import { useDrawerFor, useRatePromptCheck } from '../page/use-page-frame';
-import { pageSearchProviders, searchResultsControllerProvider } from '../search/search-providers';
+import { SearchBarOpen, type SearchBarStatus } from '../search/search-bar-controller';
+import {
+  pageSearchProviders,
+  searchBarControllerProvider,
+  searchResultsControllerProvider,
+} from '../search/search-providers';
 import { showsResults } from '../search/search-results-state';
 import { LazySearchResultsView } from '../search/lazy-search-results-view';
 import { DashboardHeader } from './dashboard-header';
@@ -20,6 +25,10 @@ import styles from './dashboard.module.css';
 
 // The browser draws no status bar over the page.
 const HEADER: HeaderExtent = { topPadding: 0, expandedHeight: 56, toolbarHeight: 56 };
+/** The page-storage key of the tile list's scroll offset. */
+const TILES_OFFSET_KEY = 'dashboard';
+
+const isOpen = (status: SearchBarStatus) => status instanceof SearchBarOpen;
 
 /** The home screen: a header that scrolls away over the station tiles, or the search results. */
 export function DashboardPage({ screen }: { screen: DashboardSettings }) {
@@ -54,10 +63,33 @@ function DashboardView({
 }) {
   const config = useProvider(appConfigProvider);
   const tiles = screen.tileLayouts(config.activities);
-  const results = useHolder(useProvider(searchResultsControllerProvider));
+  const resultsController = useProvider(searchResultsControllerProvider);
+  const results = useHolder(resultsController);
+  const searchBar = useProvider(searchBarControllerProvider);
+  const searching = useHolderSelector(searchBar, isOpen);
+  const showingResults = showsResults(results);
+  const pageStorage = useRoute().pageStorage;
+  const scroller = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
+  // Header, tiles and results share one scroller, and the open strip scrolls its field into
+  // view: the tiles keep the offset they had before the search and get it back after it.
+  useLayoutEffect(() => {
+    const stored = pageStorage.get(TILES_OFFSET_KEY);
+    if (!searching && !showingResults && scroller.current !== null && typeof stored === 'number') {
+      scroller.current.scrollTop = stored;
+    }
+  }, [searching, showingResults, pageStorage]);
   return (
-    <div className={styles.scroller} onScroll={(event) => setOffset(event.currentTarget.scrollTop)}>
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      onScroll={(event) => {
+        setOffset(event.currentTarget.scrollTop);
+        if (!isOpen(searchBar.state) && !showsResults(resultsController.state)) {
+          pageStorage.set(TILES_OFFSET_KEY, event.currentTarget.scrollTop);
+        }
+      }}
+    >
       <DashboardHeader
         screen={screen}
         theme={theme}
@@ -67,7 +99,7 @@ function DashboardView({
       />
       <CrossFade
         fill
-        showSecond={showsResults(results)}
+        showSecond={showingResults}
         first={<DashboardTiles tiles={tiles} columns={screen.gridColumns} />}
         second={<LazySearchResultsView variant="dashboard" />}
       />
