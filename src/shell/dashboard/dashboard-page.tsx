@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { AppDrawer, AppTheme, DashboardSettings } from '../../config';
 import { themeCssVariables } from '../../config/theme/css-variables';
-import { ProviderScope, useHolder, useHolderSelector, useProvider } from '../../platform/state';
+import { ProviderScope, useHolder, useProvider } from '../../platform/state';
 import { ThemeScope, useRoute } from '../../platform/ui';
 import { appConfigProvider } from '../app-config-provider';
 import { BottomSlot } from '../page/bottom-slot';
@@ -66,7 +66,7 @@ function DashboardView({
   const resultsController = useProvider(searchResultsControllerProvider);
   const results = useHolder(resultsController);
   const searchBar = useProvider(searchBarControllerProvider);
-  const searching = useHolderSelector(searchBar, isOpen);
+  const searching = isOpen(useHolder(searchBar));
   const showingResults = showsResults(results);
   const pageStorage = useRoute().pageStorage;
   const scroller = useRef<HTMLDivElement>(null);
