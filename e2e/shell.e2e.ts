@@ -109,7 +109,10 @@ describe('app shell', () => {
     const { page, console, close } = await openDashboard(browser);
     try {
       await scrollTo(scroller(page), 30);
-      await dashboard(page).getByRole('button', { name: 'Search', exact: true }).click();
+      // A tap on the half-hidden button: a plain click would first scroll it into view.
+      await dashboard(page)
+        .getByRole('button', { name: 'Search', exact: true })
+        .dispatchEvent('click');
       await dashboard(page).getByRole('searchbox', { name: 'Search' }).fill('radio');
       const results = dashboard(page)
         .getByRole('list', { name: 'Search results' })

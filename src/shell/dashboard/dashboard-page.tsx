@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { AppDrawer, AppTheme, DashboardSettings } from '../../config';
 import { themeCssVariables } from '../../config/theme/css-variables';
-import { ProviderScope, useHolder, useProvider } from '../../platform/state';
+import { ProviderScope, useHolder, useHolderListener, useProvider } from '../../platform/state';
 import { ThemeScope, useRoute } from '../../platform/ui';
 import { appConfigProvider } from '../app-config-provider';
 import { BottomSlot } from '../page/bottom-slot';
@@ -73,6 +73,13 @@ function DashboardView({
   const [offset, setOffset] = useState(0);
   // Header, tiles and results share one scroller, and the open strip scrolls its field into
   // view: the tiles keep the offset they had before the search and get it back after it.
+  const keepTilesOffset = useCallback(() => {
+    if (scroller.current !== null && !showsResults(resultsController.state)) {
+      pageStorage.set(TILES_OFFSET_KEY, scroller.current.scrollTop);
+    }
+  }, [pageStorage, resultsController]);
+  // Runs as the strip opens, before its field takes the focus, which may scroll.
+  useHolderListener(searchBar, keepTilesOffset, (_, next) => isOpen(next));
   useLayoutEffect(() => {
     const stored = pageStorage.get(TILES_OFFSET_KEY);
     if (!searching && !showingResults && scroller.current !== null && typeof stored === 'number') {
@@ -85,9 +92,7 @@ function DashboardView({
       className={styles.scroller}
       onScroll={(event) => {
         setOffset(event.currentTarget.scrollTop);
-        if (!isOpen(searchBar.state) && !showsResults(resultsController.state)) {
-          pageStorage.set(TILES_OFFSET_KEY, event.currentTarget.scrollTop);
-        }
+        if (!isOpen(searchBar.state)) keepTilesOffset();
       }}
     >
       <DashboardHeader
