@@ -20,7 +20,17 @@ import { RadioPlayerController } from './radio-player-controller';
 
 const route = '/radioplayer_1635671149_ba102f4969';
 
-function showPlayer(links: RadioLink[]) {
+/** A link list that cannot be reached the first time and loads on the second try. */
+class OnceOfflineSource extends RadioLinkSource {
+  #tries = 0;
+
+  override loadItems() {
+    this.#tries += 1;
+    return this.#tries === 1 ? Promise.reject(new TypeError('Failed to fetch')) : super.loadItems();
+  }
+}
+
+function showPlayer(links: RadioLink[], source = new RadioLinkSource(links)) {
   const tracker = new ActivePlayerTracker(new FakeScreenOrientation());
   const audioService = new FakeAudioService();
   const controller = new RadioPlayerController(route, tracker, 'app', {
@@ -32,7 +42,6 @@ function showPlayer(links: RadioLink[]) {
     createHandler: (t, tracks, index) =>
       new RadioAudioHandler(t, tracks, index, { createPlayer: () => new FakeStreamPlayer() }),
   });
-  const source = new RadioLinkSource(links);
   const settings = { route, links: source } as unknown as RadioPlayerSettings;
   const navigator = new Navigator({
     initialRoute: route,
@@ -71,9 +80,19 @@ describe('PlayerBody', () => {
     const { controller, source } = showPlayer([]);
     await act(() => controller.loadStationLinks(source));
     expect(screen.getByText('No radio links found')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it('loads the station on "Try again" after a failed load', async () => {
+    const links = [new RadioLink('http://radio.example/jazz.mp3')];
+    const { controller, source } = showPlayer(links, new OnceOfflineSource(links));
+    await act(() => controller.loadStationLinks(source));
+    expect(screen.getByText('Network error')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    expect(screen.getByText('No radio links found')).toBeTruthy();
+    expect(screen.queryByText('Network error')).toBeNull();
+    expect(screen.getAllByText('jazz').map((e) => e.tagName)).toEqual(['BUTTON', 'P']);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
   it('plays on Play and shows player errors only while active', async () => {

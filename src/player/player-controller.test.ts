@@ -38,11 +38,12 @@ function world() {
       return handler;
     },
   };
-  const open = async (route: string) => {
+  const open = async (
+    route: string,
+    links = [new RadioLink(`http://radio.example${route}/live.mp3`)],
+  ) => {
     const controller = new RadioPlayerController(route, tracker, appId, services);
-    await controller.loadStationLinks(
-      new RadioLinkSource([new RadioLink(`http://radio.example${route}/live.mp3`)]),
-    );
+    await controller.loadStationLinks(new RadioLinkSource(links));
     await settle();
     return controller;
   };
@@ -169,10 +170,15 @@ describe('RadioPlayerController', () => {
 
   it('selects a track while inactive without starting anything', async () => {
     const { audioService, open } = world();
-    const a = await open(routeA);
-    a.selectTrack(0);
-    await a.playQueueItem(0);
-    expect(a.state.selectedTrack).toBe(a.state.tracks[0]);
+    const a = await open(routeA, [
+      new RadioLink('http://radio.example/one'),
+      new RadioLink('http://radio.example/two'),
+    ]);
+    expect(a.state.selectedTrack?.id).toBe('http://radio.example/one');
+    a.selectTrack(1);
+    await a.playQueueItem(1);
+    expect(a.state.selectedTrack?.id).toBe('http://radio.example/two');
+    expect(a.state.selectedIndex).toBe(1);
     expect(audioService.handlers).toHaveLength(0);
   });
 });
