@@ -17,7 +17,7 @@ const identity: ReportingIdentity = {
 };
 
 describe('error reporting set-up', () => {
-  it('joins the release text in one piece', () => {
+  it('makes the release text appId+appVersion+versionCode@builderVersion', () => {
     expect(releaseText(identity)).toBe('net.quistel.dev731582.app615943+1.8+1034@2.75.4');
   });
 

@@ -8,6 +8,7 @@ import {
   type AppConfig,
 } from '../config';
 import { overrideWithValue } from '../platform/state';
+import type { Navigator } from '../platform/ui';
 import { toolkitLabelsFor, toolkitLabelsProvider } from '../platform/ui';
 import { ratePromptCheckProvider } from './page/rate-prompt-check';
 import { renderShell, settle } from './testing/shell-harness';
@@ -62,14 +63,26 @@ describe('dashboard', () => {
     expect(events).toEqual([]);
   });
 
-  it('runs the rate-prompt check once after the page is built, not on every re-render', async () => {
-    const check = vi.fn();
-    renderShell({ overrides: [overrideWithValue(ratePromptCheckProvider, check)] });
+  it('runs one rate-prompt check after each build of a page frame, none for its content alone', async () => {
+    const checkedOn: (string | undefined)[] = [];
+    const check = vi.fn((navigator: Navigator) => {
+      checkedOn.push(navigator.top?.settings.name);
+    });
+    const { config, navigator } = renderShell({
+      overrides: [overrideWithValue(ratePromptCheckProvider, check)],
+    });
+    expect(checkedOn).toEqual([config.homeRoute]);
+    // Scrolling re-renders the tiles and the header, not the page frame.
     fireEvent.scroll(dashboard().querySelector('header')!.parentElement!, {
       target: { scrollTop: 30 },
     });
     await settle();
-    expect(check).toHaveBeenCalledTimes(1);
+    expect(checkedOn).toEqual([config.homeRoute]);
+    // Each page frame built checks again, whatever page it is.
+    act(() => void navigator.pushNamed('/about'));
+    await settle();
+    expect(checkedOn.slice(1)).toContain('/about');
+    expect(new Set(checkedOn.slice(1))).toEqual(new Set(['/about']));
   });
 });
 

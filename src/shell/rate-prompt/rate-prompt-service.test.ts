@@ -96,6 +96,13 @@ describe('RatePromptService', () => {
     await run.pageBuilt();
     await run.pageBuilt();
     expect(run.dialog()).toHaveLength(1);
+
+    run.navigator.pop('later');
+    await settle();
+    expect(run.dialog()).toHaveLength(0);
+    clock.now = START + 4 * DAY + 1;
+    await run.pageBuilt();
+    expect(run.dialog()).toHaveLength(1);
   });
 
   it.each([
