@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fetchIcyHeaders, icyHeadersFrom } from './icy-headers';
+import { icyHeadersFrom, icyHeadersOfFirstFetch } from './icy-headers';
 import { IcyHeaders } from './icy-metadata';
 
 describe('icyHeadersFrom', () => {
@@ -32,30 +32,53 @@ describe('icyHeadersFrom', () => {
   });
 });
 
-describe('fetchIcyHeaders', () => {
-  it('asks for in-band metadata and ends the request once the headers are in', async () => {
-    let signal: AbortSignal | undefined;
-    const fetchImpl = vi.fn(async (_url: string | URL | Request, init?: RequestInit) => {
-      signal = init?.signal ?? undefined;
-      return new Response('audio', { headers: { 'icy-metaint': '8000' } });
-    });
+describe('icyHeadersOfFirstFetch', () => {
+  function scopeAnswering(response: () => Promise<Response>) {
+    const pageFetch = vi.fn(response);
+    return { scope: { fetch: pageFetch as unknown as typeof fetch }, pageFetch };
+  }
 
-    const headers = await fetchIcyHeaders(
-      '/relay?url=x',
-      fetchImpl as typeof fetch,
-      new AbortController().signal,
+  it('reads the headers of the response the started work fetched, and puts the fetch back', async () => {
+    const { scope, pageFetch } = scopeAnswering(
+      async () => new Response('audio', { headers: { 'icy-metaint': '8000', 'icy-name': 'Tone' } }),
     );
+    const fetched: Promise<Response>[] = [];
 
-    expect(headers?.metaInt).toBe(8000);
-    expect(new Headers(fetchImpl.mock.calls[0]![1]!.headers).get('Icy-MetaData')).toBe('1');
-    expect(signal?.aborted).toBe(true);
+    const headers = icyHeadersOfFirstFetch(() => {
+      fetched.push(scope.fetch('/relay?url=x', { headers: { 'Icy-MetaData': '1' } }));
+    }, scope);
+
+    expect(scope.fetch).toBe(pageFetch);
+    expect(pageFetch).toHaveBeenCalledOnce();
+    // The work gets the very response: nothing is fetched twice.
+    expect(await (await fetched[0]!).text()).toBe('audio');
+    expect(await headers).toEqual(
+      new IcyHeaders(undefined, undefined, 'Tone', 8000, undefined, undefined),
+    );
   });
 
-  it('reports no headers for a refused stream', async () => {
-    const fetchImpl = async () =>
-      new Response('gone', { status: 404, headers: { 'icy-name': 'x' } });
-    await expect(
-      fetchIcyHeaders('/s', fetchImpl as typeof fetch, new AbortController().signal),
-    ).resolves.toBeUndefined();
+  it.each([
+    [
+      'a refused stream',
+      async () => new Response('gone', { status: 404, headers: { 'icy-name': 'x' } }),
+    ],
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('reads no headers from %s', async (_case, response) => {
+    const { scope } = scopeAnswering(response);
+    const headers = icyHeadersOfFirstFetch(() => {
+      scope.fetch('/s').catch(() => undefined);
+    }, scope);
+    await expect(headers).resolves.toBeUndefined();
+  });
+
+  it('reads nothing when the work fetched nothing, and puts the fetch back after a throw', async () => {
+    const { scope, pageFetch } = scopeAnswering(async () => new Response(''));
+    await expect(icyHeadersOfFirstFetch(() => undefined, scope)).resolves.toBeUndefined();
+    expect(() =>
+      icyHeadersOfFirstFetch(() => {
+        throw new Error('no start');
+      }, scope),
+    ).toThrow('no start');
+    expect(scope.fetch).toBe(pageFetch);
   });
 });

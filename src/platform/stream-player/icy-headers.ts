@@ -28,25 +28,29 @@ export function icyHeadersFrom(headers: Headers): IcyHeaders | undefined {
 }
 
 /**
- * Reads a stream's icy-* headers with a request of its own, since the player library keeps its
- * response to itself; the body is not read: the request ends as soon as the headers are in.
+ * Runs `start` and reads the icy-* headers of the first response it fetches. The player library
+ * fetches the stream itself, at once inside its play, and keeps the response to itself: watching
+ * the page's fetch for that moment reads them without a second request.
  */
-export async function fetchIcyHeaders(
-  url: string,
-  fetchImpl: typeof fetch,
-  signal: AbortSignal,
+export function icyHeadersOfFirstFetch(
+  start: () => void,
+  scope: { fetch: typeof fetch } = globalThis,
 ): Promise<IcyHeaders | undefined> {
-  const abort = new AbortController();
-  const stop = () => abort.abort();
-  signal.addEventListener('abort', stop, { once: true });
+  const pageFetch = scope.fetch;
+  let first: Promise<Response> | undefined;
+  scope.fetch = (input, init) => {
+    const response = pageFetch.call(globalThis, input, init);
+    first ??= response;
+    return response;
+  };
   try {
-    const response = await fetchImpl(url, {
-      headers: { 'Icy-MetaData': '1' },
-      signal: abort.signal,
-    });
-    return response.ok ? icyHeadersFrom(response.headers) : undefined;
+    start();
   } finally {
-    signal.removeEventListener('abort', stop);
-    abort.abort();
+    scope.fetch = pageFetch;
   }
+  if (first === undefined) return Promise.resolve(undefined);
+  return first.then(
+    (response) => (response.ok ? icyHeadersFrom(response.headers) : undefined),
+    () => undefined,
+  );
 }

@@ -157,6 +157,11 @@ export abstract class StreamPlayerBase implements StreamPlayer {
     return this.#disposed;
   }
 
+  /** False once the connection was dropped or replaced: its set-up must not go on. */
+  protected isCurrentConnection(connection: number): boolean {
+    return this.#isCurrent(connection);
+  }
+
   async setAudioSource(
     source: ConcatenatingSource,
     options: SetSourceOptions = {},
@@ -179,7 +184,8 @@ export abstract class StreamPlayerBase implements StreamPlayer {
     const currentIndex = source.length > 0 ? index : undefined;
     this.#publish({ processingState: currentIndex === undefined ? 'idle' : 'ready', currentIndex });
     this.#publishSequence();
-    if (this.playing) await this.#connectCurrent();
+    // The source is set once the entry is chosen; the connection reports on its own.
+    if (this.playing) void this.#connectCurrent();
     return undefined;
   }
 
@@ -191,7 +197,9 @@ export abstract class StreamPlayerBase implements StreamPlayer {
 
   async pause(): Promise<void> {
     if (this.#disposed || !this.playing) return;
-    this.#publish({ playing: false });
+    // A pause ends the connection, so a load in progress ends with it.
+    const settled = this.processingState === 'loading' || this.processingState === 'buffering';
+    this.#publish(settled ? { playing: false, processingState: 'ready' } : { playing: false });
     await this.#dropConnection();
   }
 
@@ -296,7 +304,17 @@ export abstract class StreamPlayerBase implements StreamPlayer {
     if (source === undefined) return;
     const connection = ++this.#connection;
     this.#publish({ processingState: 'loading' });
-    await this.connect(source, connection);
+    try {
+      await this.connect(source, connection);
+    } catch (error) {
+      this.reportFailure(
+        connection,
+        new StreamPlayerError(
+          'connection-failed',
+          error instanceof Error ? error.message : String(error),
+        ),
+      );
+    }
   }
 
   async #dropConnection(): Promise<void> {

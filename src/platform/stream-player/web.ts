@@ -1,6 +1,6 @@
 import type IcecastMetadataPlayer from 'icecast-metadata-player';
 import type { StreamSource } from './concatenating-source';
-import { fetchIcyHeaders } from './icy-headers';
+import { icyHeadersOfFirstFetch } from './icy-headers';
 import { IcyHeaders, IcyInfo, IcyMetadata } from './icy-metadata';
 import { icyReaderEncoding, recoverIcyText } from './icy-text';
 import type { Millis, StreamPlayer } from './index';
@@ -38,15 +38,18 @@ const loadIcecastPlayer = async (): Promise<PlayerLibrary> =>
 interface Connection {
   readonly id: number;
   readonly player: IcecastMetadataPlayer;
-  readonly abortHeaders: AbortController;
   /** Set once we asked it to end, so its stop is not taken for a failure. */
   ending: boolean;
+  /** Settles when the library player has stopped, whoever stopped it. */
+  readonly stopped: Promise<void>;
   streamStarted: boolean;
   lastError: Error | string | undefined;
   headers: IcyHeaders | undefined;
   headersRead: boolean;
   /** A title that came before the headers; it is sent once they are in. */
   earlyInfo: IcyInfo | undefined;
+  /** The element's time at this connection's last time update: it is ready once that moves on. */
+  lastTime: number | undefined;
 }
 
 /** Plays live Icecast/Shoutcast streams through an audio element, with their in-band titles. */
@@ -58,6 +61,8 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
   readonly #playbackMethod: 'mediasource' | 'html5';
   readonly #ownsElement: boolean;
   #connection: Connection | undefined;
+  /** The last connection's end: its library player lets go of the element only then. */
+  #ended: Promise<void> = Promise.resolve();
 
   constructor(options: WebStreamPlayerOptions = {}) {
     super(options.random);
@@ -69,7 +74,7 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
       options.addresses ?? new StreamAddressResolver(globalThis.location.origin, this.#fetch);
     this.#playbackMethod = options.playbackMethod ?? 'mediasource';
     this.mediaElement.addEventListener('waiting', () => this.#onWaiting());
-    this.mediaElement.addEventListener('playing', () => this.#onPlaying());
+    this.mediaElement.addEventListener('timeupdate', () => this.#onTimeUpdate());
   }
 
   /** A stopped player keeps no element in the page; a later play puts it back. */
@@ -79,8 +84,8 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
   }
 
   protected async connect(source: StreamSource, id: number): Promise<void> {
-    if (this.#ownsElement && !this.mediaElement.isConnected)
-      document.body.append(this.mediaElement);
+    await this.#ended;
+    if (!this.isCurrentConnection(id)) return;
     let url: string;
     let Library: PlayerLibrary;
     try {
@@ -92,48 +97,54 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
       this.reportFailure(id, new StreamPlayerError('load-failed', errorText(error as Error)));
       return;
     }
-    if (this.isDisposed) return;
+    // A pause, stop or newer connection while the address or the library was on its way.
+    if (!this.isCurrentConnection(id)) return;
+    if (this.#ownsElement && !this.mediaElement.isConnected)
+      document.body.append(this.mediaElement);
+    const player = new Library(url, {
+      audioElement: this.mediaElement,
+      playbackMethod: this.#playbackMethod,
+      metadataTypes: ['icy'],
+      icyCharacterEncoding: icyReaderEncoding,
+      // The handler decides what a failed stream means; a dead stream must say so at once.
+      retryTimeout: 0,
+      enableLogging: false,
+      onStreamStart: () => {
+        connection.streamStarted = true;
+      },
+      onMetadata: (metadata: { StreamTitle?: string; StreamUrl?: string }) =>
+        this.#onTitle(connection, metadata.StreamTitle, metadata.StreamUrl),
+      onError: (_message, error) => {
+        connection.lastError = error ?? _message;
+      },
+      onStop: () => this.#onStop(connection),
+    });
     const connection: Connection = {
       id,
-      player: new Library(url, {
-        audioElement: this.mediaElement,
-        playbackMethod: this.#playbackMethod,
-        metadataTypes: ['icy'],
-        icyCharacterEncoding: icyReaderEncoding,
-        // The handler decides what a failed stream means; a dead stream must say so at once.
-        retryTimeout: 0,
-        enableLogging: false,
-        onStreamStart: () => {
-          connection.streamStarted = true;
-        },
-        onPlay: () => this.reportReady(id),
-        onMetadata: (metadata: { StreamTitle?: string; StreamUrl?: string }) =>
-          this.#onTitle(connection, metadata.StreamTitle, metadata.StreamUrl),
-        onError: (_message, error) => {
-          connection.lastError = error ?? _message;
-        },
-        onStop: () => this.#onStop(connection),
-      }),
-      abortHeaders: new AbortController(),
+      player,
       ending: false,
+      stopped: new Promise<void>((resolve) =>
+        player.addEventListener('stop', () => resolve(), { once: true }),
+      ),
       streamStarted: false,
       lastError: undefined,
       headers: undefined,
       headersRead: false,
       earlyInfo: undefined,
+      lastTime: undefined,
     };
     this.#connection = connection;
-    void this.#readHeaders(connection, url);
-    // The library's play waits for sound that a failed stream never makes; its stop ends the wait.
-    const stopped = new Promise<void>((resolve) =>
-      connection.player.addEventListener('stop', () => resolve(), { once: true }),
-    );
-    await Promise.race([
-      connection.player.play().catch((error: unknown) => {
+    // The library starts the element itself and drops that promise, which a pause rejects.
+    this.mediaElement.play().catch(() => undefined);
+    let playing: Promise<void> = Promise.resolve();
+    const headers = icyHeadersOfFirstFetch(() => {
+      playing = connection.player.play().catch((error: unknown) => {
         connection.lastError = error as Error;
-      }),
-      stopped,
-    ]);
+      });
+    });
+    void headers.then((read) => this.#onHeaders(connection, read));
+    // The library's play waits for sound that a failed stream never makes; its stop ends the wait.
+    await Promise.race([playing, connection.stopped]);
   }
 
   protected async disconnect(): Promise<void> {
@@ -141,8 +152,13 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
     this.#connection = undefined;
     if (connection === undefined) return;
     connection.ending = true;
-    connection.abortHeaders.abort();
-    await connection.player.detachAudioElement();
+    // A player that stopped by itself (a failed stream) never reports a second stop.
+    const ended = Promise.race([
+      connection.player.detachAudioElement().catch(() => undefined),
+      connection.stopped,
+    ]);
+    this.#ended = ended;
+    await ended;
   }
 
   protected currentPosition(): Millis {
@@ -168,13 +184,8 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
     if (this.#ownsElement) this.mediaElement.remove();
   }
 
-  async #readHeaders(connection: Connection, url: string): Promise<void> {
-    let headers: IcyHeaders | undefined;
-    try {
-      headers = await fetchIcyHeaders(url, this.#fetch, connection.abortHeaders.signal);
-    } catch {
-      headers = undefined;
-    }
+  #onHeaders(connection: Connection, headers: IcyHeaders | undefined): void {
+    if (connection.ending) return;
     // Without readable headers the interval the library found still says titles are carried.
     connection.headers = headers ?? this.#headersFromLibrary(connection);
     connection.headersRead = true;
@@ -213,11 +224,22 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
 
   #onWaiting(): void {
     const connection = this.#connection;
-    if (connection !== undefined && !connection.ending) this.reportBuffering(connection.id);
+    if (connection !== undefined && !connection.ending && !this.#playsPlaceholder())
+      this.reportBuffering(connection.id);
   }
 
-  #onPlaying(): void {
+  #playsPlaceholder(): boolean {
+    return this.mediaElement.currentSrc.startsWith('data:');
+  }
+
+  /** Ready once the audio advances, not when the element merely says it plays. */
+  #onTimeUpdate(): void {
     const connection = this.#connection;
-    if (connection !== undefined && !connection.ending) this.reportReady(connection.id);
+    // Until the stream's data is in, the library loops a silent placeholder in the element.
+    if (connection === undefined || connection.ending || this.#playsPlaceholder()) return;
+    const { currentTime } = this.mediaElement;
+    const advanced = connection.lastTime !== undefined && currentTime > connection.lastTime;
+    connection.lastTime = currentTime;
+    if (advanced && this.processingState !== 'ready') this.reportReady(connection.id);
   }
 }
