@@ -9,7 +9,8 @@ export interface NowPlayingLines {
 
 /** The station's own title, then its artist or, lacking one, what the stream plays now. */
 export function nowPlayingLines(state: PlayerState): NowPlayingLines {
-  const source = state.isActive ? state.currentItem : state.selectedTrack;
+  // A handler with nothing queued has no current item to name: the screen names its own track.
+  const source = (state.isActive ? state.currentItem : undefined) ?? state.selectedTrack;
   const artist = source?.artist;
   return {
     title: source?.title ?? '',

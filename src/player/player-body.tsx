@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { RadioPlayerSettings } from '../config';
 import { useHolder, useHolderListener } from '../platform/state';
 import { ErrorRetryDialog } from './error-retry-dialog';
@@ -5,6 +6,7 @@ import type { ListAnimation } from './list-animation';
 import { PlayerColumn } from './player-column';
 import { usePlayerController } from './player-controller-provider';
 import { ActivePlayerStatus, TracksStatus } from './player-enums';
+import type { PlayerError } from './player-error';
 import { bodyRebuilds } from './player-rebuild-rules';
 import { ProgressRing } from './progress-ring';
 import { SnackBar, useSnackBar } from './snack-bar';
@@ -21,9 +23,14 @@ export function PlayerBody({
   const controller = usePlayerController();
   const state = useHolder(controller, { buildWhen: bodyRebuilds });
   const snackBar = useSnackBar();
+  // Each failure is told once, when this screen is the player: an error that stays in the state
+  // must not come back with every later title or play/pause change.
+  const told = useRef<PlayerError | undefined>(undefined);
   useHolderListener(controller, (next) => {
-    if (next.status === ActivePlayerStatus.error && next.isActive)
-      snackBar.show(next.error.message);
+    if (next.status !== ActivePlayerStatus.error || !next.isActive || next.error === told.current)
+      return;
+    told.current = next.error;
+    snackBar.show(next.error.message);
   });
   return (
     <div className={styles.body}>

@@ -8,6 +8,7 @@ import { FakeStreamPlayer } from '../platform/stream-player/fake';
 import { FakeTempFiles } from '../platform/temp-files/fake';
 import { ActivePlayerTracker } from './active-player-tracker';
 import { AudioHandlerHolder } from './audio-handler-holder';
+import { nowPlayingLines } from './now-playing-lines';
 import { musicIconAsset } from './player-artwork';
 import { ActivePlayerStatus } from './player-enums';
 import { PlayerError } from './player-error';
@@ -129,6 +130,47 @@ describe('RadioPlayerController', () => {
     expect(a.state.processingState).toBe('idle');
     await press(a);
     expect(audioService.handlers).toHaveLength(2);
+  });
+
+  it('after its stream failed, rests with its error and plays the station afresh on Play', async () => {
+    const { services, players, open, press } = world();
+    const a = await open(routeA);
+    await press(a);
+    players[0]!.fail();
+    await settle();
+    expect(a.state).toMatchObject({
+      isActive: true,
+      playing: false,
+      processingState: 'completed',
+      status: ActivePlayerStatus.error,
+    });
+    expect(a.state.error.title).toBe('Playback failed');
+
+    await press(a);
+
+    expect(players[0]!.connected?.uri.href).toBe(`http://radio.example${routeA}/live.mp3`);
+    expect(a.state).toMatchObject({ playing: true, processingState: 'ready', queueIndex: 0 });
+    expect(services.holder.handler!.queue.value).toHaveLength(1);
+  });
+
+  it('reopens a station that failed while elsewhere as idle, named, and tells only new failures', async () => {
+    const { players, open, press } = world();
+    const first = await open(routeA);
+    await press(first);
+    first.close();
+    players[0]!.fail();
+    await settle();
+
+    const again = await open(routeA);
+
+    expect(again.state).toMatchObject({ isActive: true, processingState: 'completed' });
+    expect(nowPlayingLines(again.state).title).toBe('live');
+    expect(again.state.status).toBe(ActivePlayerStatus.initial);
+    await press(again);
+    expect(again.state).toMatchObject({ playing: true, processingState: 'ready' });
+    players[0]!.fail();
+    await settle();
+    expect(again.state.status).toBe(ActivePlayerStatus.error);
   });
 
   it('records a failed start as an error and keeps the earlier handler', async () => {

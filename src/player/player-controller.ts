@@ -1,4 +1,4 @@
-import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, skip, type Subscription } from 'rxjs';
 import { StateHolder } from '../platform/state';
 import type { ActivePlayerInfo } from './active-player-info';
 import type { ActivePlayerTracker } from './active-player-tracker';
@@ -121,6 +121,8 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.handlerHolder = this.services.holder;
     this.#subscribeHandlerState();
     this.#subscribePlaying();
+    // Failures from now on are this screen's to tell; one told before it opened is not replayed.
+    this.#subscribeErrors(this.handler?.latestError === undefined ? 0 : 1);
     await this.#provideBackgroundImage();
     this.update({ isActive: true });
   }
@@ -153,10 +155,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     await this.handlerHolder.replace(handler);
     this.activePlayerTracker.setActiveRoute(route);
     this.#subscribeHandlerState();
-    this.#errorSubscription?.unsubscribe();
-    this.#errorSubscription = this.#keep(
-      handler.errors.subscribe((error) => this.#onHandlerError(error)),
-    );
+    this.#subscribeErrors(0);
     this.play();
     this.#subscribePlaying();
     await this.#provideBackgroundImage();
@@ -170,6 +169,11 @@ export class PlayerController extends StateHolder<PlayerState> {
       combineLatest([handler.currentItem, handler.queue, handler.playbackState]).subscribe(
         ([item, queue, playbackState]) => {
           if (item === undefined) return;
+          // A handler whose entry failed has nothing queued: the screen still follows its state.
+          if (queue.length === 0) {
+            this.update({ processingState: playbackState.processingState });
+            return;
+          }
           // By identity: a copy with a new title is another object than the one listed.
           const position = queue.indexOf(item);
           if (position < 0) return;
@@ -199,6 +203,17 @@ export class PlayerController extends StateHolder<PlayerState> {
                 distinctUntilChanged(),
               )
               .subscribe((playing) => this.update({ playing })),
+          );
+  }
+
+  #subscribeErrors(replayed: number): void {
+    const handler = this.handler;
+    this.#errorSubscription?.unsubscribe();
+    this.#errorSubscription =
+      handler === undefined
+        ? undefined
+        : this.#keep(
+            handler.errors.pipe(skip(replayed)).subscribe((error) => this.#onHandlerError(error)),
           );
   }
 

@@ -15,6 +15,7 @@ const tracks = (count: number) =>
     (_, i) => new TrackItem({ id: `http://radio.example/${i}`, title: `T${i}` }),
   );
 const failure = () => new StreamPlayerError('connection-failed', 'refused');
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp(
   count: number,
@@ -104,6 +105,49 @@ describe('RadioAudioHandler track errors', () => {
     expect(handler.queue.value).toEqual([]);
     expect(handler.playlist.length).toBe(0);
     expect(player.calls.at(-1)).toBe('pause');
+  });
+
+  it.each([
+    ['stream-ended', 'Stream interrupted'],
+    ['http-error', 'Playback failed'],
+    ['connection-failed', 'Playback failed'],
+  ])('tells a %s failure as "%s" in plain words', async (code, title) => {
+    const { handler, player, errors } = await setUp(1);
+    await handler.play();
+    player.fail(new StreamPlayerError(code, 'HTTP Response Error: 502 received from /relay'));
+    await settle();
+    expect(errors.map((error) => error.title)).toEqual([title]);
+    expect(errors[0]!.message).not.toMatch(/HTTP|relay|502/);
+  });
+
+  it('starts afresh on play after its only entry failed: the station again, a new connection', async () => {
+    const { handler, player } = await setUp(2, 1);
+    await handler.play();
+    player.fail();
+    await settle();
+    // The other entry is left: Play plays it, and it fails too.
+    await handler.play();
+    player.fail();
+    await settle();
+    expect(handler.queue.value).toEqual([]);
+    expect(player.connected).toBeUndefined();
+
+    await handler.play();
+    await settle();
+
+    expect(handler.queue.value.map((item) => item.title)).toEqual(['T0', 'T1']);
+    expect(player.connected?.uri.href).toBe('http://radio.example/1');
+    expect(player.playbackEvent).toMatchObject({ playing: true, processingState: 'ready' });
+    expect(handler.currentItem.value?.title).toBe('T1');
+  });
+
+  it('resumes without a new source while an entry is left', async () => {
+    const { handler, player } = await setUp(2);
+    await handler.play();
+    await handler.pause();
+    await handler.play();
+    expect(sourceCalls(player)).toHaveLength(1);
+    expect(player.connected).toBeDefined();
   });
 
   it('ignores errors that are not the platform kind', async () => {

@@ -20,6 +20,7 @@ import type { ActivePlayerTracker } from './active-player-tracker';
 import { AppAudioHandler } from './app-audio-handler';
 import { notificationStateFor } from './notification-state';
 import { PlayerError } from './player-error';
+import { playbackFailure } from './playback-failure';
 import { streamTitleListener } from './stream-title-listener';
 import { TrackItem } from './track-item';
 
@@ -179,6 +180,7 @@ export class RadioAudioHandler extends AppAudioHandler {
     this.queue.next(queue);
     this.customState.next(trackErrorEvent);
     void this.pause();
+    this.publishError(playbackFailure(error));
   }
 
   /** An index of the queue as the player's entry: through the shuffle order while shuffling. */
@@ -187,6 +189,11 @@ export class RadioAudioHandler extends AppAudioHandler {
   }
 
   override async play(): Promise<void> {
+    // A failed entry has left the queue: Play starts the station afresh, from its starting entry.
+    if (this.queue.value.length === 0 && this.initialTracks.length > 0) {
+      this.queue.next([...this.initialTracks]);
+      await this.#loadPlaylist();
+    }
     void this.player.play();
   }
 
