@@ -1,39 +1,84 @@
+import type { Equatable } from '../platform/state';
+import { StateHolder } from '../platform/state';
+import type { ActivePlayerTracker } from './active-player-tracker';
+
+export class SleepCountdownState implements Equatable {
+  constructor(
+    /** The player screen whose countdown runs; none while no countdown runs. */
+    readonly route: string | undefined,
+    /** Whole seconds left of the running countdown. */
+    readonly remaining: number,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.route, this.remaining];
+  }
+}
+
 /**
- * The sleep timer's second-by-second countdown. `remaining` is never reset: it keeps the
- * last pick or what the last tick left.
+ * The sleep timer's second-by-second countdown. It lives beside the audio handler, not in a
+ * screen, so leaving the screen does not stop it: it ends on a second tap, when its screen
+ * stops being the current player, or at zero, which pauses whatever plays then. Each screen's
+ * `remaining` is never reset: it keeps the last pick or what the last tick left.
  */
-export class SleepCountdown {
-  /** Whole seconds. */
-  remaining = 0;
+export class SleepCountdown extends StateHolder<SleepCountdownState> {
+  readonly #remaining = new Map<string, number>();
   #timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
-    private readonly onChange: () => void,
-    private readonly onEnd: () => void,
-  ) {}
-
-  get running(): boolean {
-    return this.#timer !== undefined;
+    tracker: ActivePlayerTracker,
+    private readonly pauseCurrent: () => void,
+  ) {
+    super(new SleepCountdownState(undefined, 0));
+    this.register(
+      tracker.changes.subscribe((info) => {
+        if (this.state.route !== undefined && info.activeRoute !== this.state.route) this.cancel();
+      }),
+    );
   }
 
-  start(): void {
-    this.cancel();
-    this.onChange();
-    this.#timer = setInterval(() => this.#tick(), 1000);
+  isRunningFor(route: string): boolean {
+    return this.state.route === route;
+  }
+
+  remainingFor(route: string): number {
+    return this.#remaining.get(route) ?? 0;
+  }
+
+  /** The picker's value, kept at once; a running countdown goes on as it was. */
+  pick(route: string, seconds: number): void {
+    this.#remaining.set(route, seconds);
+  }
+
+  start(route: string): void {
+    this.#stopTicking();
+    this.emit(new SleepCountdownState(route, this.remainingFor(route)));
+    this.#timer = setInterval(() => this.#tick(route), 1000);
   }
 
   cancel(): void {
-    clearInterval(this.#timer);
-    this.#timer = undefined;
+    this.#stopTicking();
+    this.emit(new SleepCountdownState(undefined, 0));
   }
 
-  #tick(): void {
-    if (this.remaining > 0) {
-      this.remaining -= 1;
-    } else {
-      this.cancel();
-      this.onEnd();
+  override close(): void {
+    this.#stopTicking();
+    super.close();
+  }
+
+  #tick(route: string): void {
+    const remaining = this.remainingFor(route);
+    if (remaining > 0) {
+      this.#remaining.set(route, remaining - 1);
+      this.emit(new SleepCountdownState(route, remaining - 1));
+      return;
     }
-    this.onChange();
+    this.cancel();
+    this.pauseCurrent();
+  }
+
+  #stopTicking(): void {
+    clearInterval(this.#timer);
+    this.#timer = undefined;
   }
 }

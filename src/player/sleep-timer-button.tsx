@@ -1,11 +1,10 @@
-import { useEffect, useReducer, useState } from 'react';
 import { Icon } from '../platform/icons/icon';
 import { materialIcon } from '../platform/icons';
-import { useHolder } from '../platform/state';
+import { useHolder, useProvider } from '../platform/state';
 import { sheetRoute, useNavigator } from '../platform/ui';
 import { usePlayerController } from './player-controller-provider';
 import { sleepTimerRebuilds } from './player-rebuild-rules';
-import { SleepCountdown } from './sleep-countdown';
+import { sleepCountdownProvider } from './sleep-countdown-provider';
 import { sleepTimerLabel } from './sleep-timer-label';
 import { SleepTimerSheet } from './sleep-timer-sheet';
 import styles from './sleep-timer.module.css';
@@ -18,28 +17,21 @@ export function SleepTimerButton() {
   const controller = usePlayerController();
   const navigator = useNavigator();
   const { isActive } = useHolder(controller, { buildWhen: sleepTimerRebuilds });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [countdown] = useState(() => new SleepCountdown(rebuild, () => controller.pause()));
-  useEffect(() => {
-    if (!isActive) countdown.cancel();
-  }, [isActive, countdown]);
-  // A countdown outliving its screen would pause whatever plays later.
-  useEffect(() => () => countdown.cancel(), [countdown]);
-  const running = isActive && countdown.running;
+  const countdown = useProvider(sleepCountdownProvider);
+  const { remaining } = useHolder(countdown);
+  const route = controller.route;
+  const running = isActive && countdown.isRunningFor(route);
 
   const press = () => {
-    if (countdown.running) {
+    if (running) {
       countdown.cancel();
-      rebuild();
       return;
     }
     void navigator.push(
       sheetRoute(() => (
         <SleepTimerSheet
-          onPick={(seconds) => {
-            countdown.remaining = seconds;
-          }}
-          onOk={() => countdown.start()}
+          onPick={(seconds) => countdown.pick(route, seconds)}
+          onOk={() => countdown.start(route)}
         />
       )),
     );
@@ -53,9 +45,7 @@ export function SleepTimerButton() {
       onClick={isActive ? press : undefined}
     >
       <Icon glyph={running ? runningGlyph : idleGlyph} size="18px" color="currentColor" />
-      <span className={styles.label}>
-        {running ? sleepTimerLabel(countdown.remaining) : 'Sleep timer'}
-      </span>
+      <span className={styles.label}>{running ? sleepTimerLabel(remaining) : 'Sleep timer'}</span>
     </button>
   );
 }
