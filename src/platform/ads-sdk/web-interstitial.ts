@@ -1,4 +1,5 @@
 import type { AdError, FullScreenContentCallback, InterstitialAd, ResponseInfo } from './index';
+import { closeOnBack } from '../back-key/full-screen-back';
 import styles from './ads.module.css';
 
 const standInResponse: ResponseInfo = { mediationAdapterClassName: 'WebTestAdAdapter' };
@@ -10,6 +11,7 @@ export class WebInterstitialAd implements InterstitialAd {
   #shown = false;
   #disposed = false;
   #overlay: HTMLElement | undefined;
+  #releaseBack: (() => void) | undefined;
 
   constructor(
     readonly adUnitId: string,
@@ -41,13 +43,11 @@ export class WebInterstitialAd implements InterstitialAd {
     close.className = styles.close ?? '';
     close.textContent = 'Close';
     close.setAttribute('aria-label', 'Close ad');
-    close.addEventListener('click', () => {
-      this.#removeOverlay();
-      this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
-    });
+    close.addEventListener('click', () => this.#dismiss());
     overlay.append(label, note, close);
     doc.body.append(overlay);
     this.#overlay = overlay;
+    this.#releaseBack = closeOnBack(() => this.#dismiss());
     callback?.onAdShowedFullScreenContent?.(this);
     callback?.onAdImpression?.(this);
     close.focus();
@@ -64,7 +64,15 @@ export class WebInterstitialAd implements InterstitialAd {
     return `InterstitialAd(${this.adUnitId})`;
   }
 
+  /** Closed by its button or by the back key: the ad goes and the app hears it was dismissed. */
+  #dismiss(): void {
+    this.#removeOverlay();
+    this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+  }
+
   #removeOverlay(): void {
+    this.#releaseBack?.();
+    this.#releaseBack = undefined;
     this.#overlay?.remove();
     this.#overlay = undefined;
   }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { takeFullScreenBack } from '../back-key/full-screen-back';
 import { BANNER_SIZE, defaultAdRequest, type InterstitialAd } from './index';
 import { WebTestAds } from './web';
 
@@ -34,6 +35,25 @@ describe('WebTestAds', () => {
     overlay.querySelector('button')!.click();
     expect(document.querySelector('[data-test-ad]')).toBeNull();
     expect(callback.onAdDismissedFullScreenContent).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the back key', () => takeFullScreenBack()?.()],
+    [
+      'its close button',
+      () => document.querySelector<HTMLElement>('[aria-label="Close ad"]')!.click(),
+    ],
+  ])('is dismissed once by %s, and then leaves the back key to the app', async (_case, close) => {
+    const ad = await loadInterstitial(new WebTestAds());
+    const onAdDismissedFullScreenContent = vi.fn();
+    ad.fullScreenContentCallback = { onAdDismissedFullScreenContent };
+    await ad.show();
+
+    close();
+
+    expect(document.querySelector('[data-test-ad]')).toBeNull();
+    expect(onAdDismissedFullScreenContent).toHaveBeenCalledOnce();
+    expect(takeFullScreenBack()).toBeUndefined();
   });
 
   it('fails to show an ad a second time', async () => {

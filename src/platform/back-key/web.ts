@@ -1,3 +1,4 @@
+import { takeFullScreenBack } from './full-screen-back';
 import type { BackKey } from './index';
 
 const TRAP = { sonorisqueBackTrap: true };
@@ -15,8 +16,15 @@ export class HistoryBackKey implements BackKey {
       history.pushState(TRAP, '', this.win.location.href);
     }
     const onPopState = () => {
-      if (onBack()) history.pushState(TRAP, '', this.win.location.href);
-      else history.back();
+      const closeFullScreen = takeFullScreenBack();
+      if (closeFullScreen !== undefined) {
+        history.pushState(TRAP, '', this.win.location.href);
+        closeFullScreen();
+      } else if (onBack()) {
+        history.pushState(TRAP, '', this.win.location.href);
+      } else {
+        history.back();
+      }
     };
     this.win.addEventListener('popstate', onPopState);
     return () => this.win.removeEventListener('popstate', onPopState);
