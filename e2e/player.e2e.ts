@@ -7,25 +7,27 @@ import { startIcecast, type RunningIcecast } from './support/icecast';
 import {
   audio,
   markAudioElements,
+  sampleRingUntilAudio,
+  waitForAudioProgress,
   mediaSession,
   pressMediaSessionAction,
   recordMediaSessionHandlers,
-  startStreamCounter,
   tapStationTile,
   waitForAudioAdvance,
-  type StreamCounter,
 } from './support/player-page';
+import { startStreamProxy, type StreamProxy } from './support/stream-proxy';
 import { mapStreams, setPingReply } from './support/services-client';
 import { waitUntil } from './support/wait-until';
 
 const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 const PHONE = { width: 390, height: 800 };
-const [utf8Station, latin1Station, failingStation] = stationCatalogue as [
-  StationEntry,
-  StationEntry,
-  StationEntry,
-];
+const [utf8Station, latin1Station, failingStation, slowStation, flakyStation] =
+  stationCatalogue as [StationEntry, StationEntry, StationEntry, StationEntry, StationEntry];
 const mounts = { utf8: '/utf8.mp3', latin1: '/latin1.mp3', failing: '/failing.mp3' } as const;
+/** Paths of the proxy that lead to the UTF-8 mount, each with a behaviour of its own. */
+const proxied = { slow: '/slow/utf8.mp3', flaky: '/flaky/utf8.mp3' } as const;
+const UPSTREAM_DELAY_MS = 3000;
+const failureMessage = /^(This station can't be played right now|The station's stream)/;
 
 /** The track title the player makes from a station's one link. */
 const trackTitle = (station: StationEntry) => radioLinkName(station.url).replaceAll('.mp3', '');
@@ -34,6 +36,8 @@ const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exac
 const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
 const nowPlaying = (page: Page) => page.getByTestId('now-playing');
 const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+const snackBar = (page: Page) => page.getByRole('status');
+const sleepTimer = (page: Page) => page.getByRole('button', { name: /Sleep timer|min : \d+ sec/ });
 
 async function openApp(browser: Browser): Promise<OpenedPage> {
   const opened = await newPage(browser, { viewport: PHONE });
@@ -66,11 +70,15 @@ const waitForSession = (
   page: Page,
   what: string,
   check: (session: Awaited<ReturnType<typeof mediaSession>>) => boolean,
-) => waitUntil(what, async () => (check(await mediaSession(page)) ? true : undefined));
+  timeoutMs = 15_000,
+) =>
+  waitUntil(what, async () => (check(await mediaSession(page)) ? true : undefined), {
+    timeoutMs,
+  });
 
 describe('radio player', () => {
   let icecast: RunningIcecast;
-  let counter: StreamCounter;
+  let counter: StreamProxy;
   let browser: Browser;
   let opened: OpenedPage | undefined;
 
@@ -82,12 +90,17 @@ describe('radio player', () => {
         { mount: mounts.failing, charset: 'UTF-8' },
       ],
     });
-    counter = await startStreamCounter((mount) => icecast.url(mount));
+    counter = await startStreamProxy((path) =>
+      icecast.url(Object.values<string>(proxied).includes(path) ? mounts.utf8 : path),
+    );
     await mapStreams({
       [utf8Station.url]: counter.url(mounts.utf8),
       [latin1Station.url]: counter.url(mounts.latin1),
       [failingStation.url]: counter.url(mounts.failing),
+      [slowStation.url]: counter.url(proxied.slow),
+      [flakyStation.url]: counter.url(proxied.flaky),
     });
+    counter.behave(proxied.slow, { delayMs: UPSTREAM_DELAY_MS });
     // No interstitial between the taps of these tests.
     await setPingReply({ isEnabled: false, interstitialDelay: 0 });
     browser = await launchBrowser();
@@ -124,7 +137,7 @@ describe('radio player', () => {
     expect(session.title).toBe(trackTitle(utf8Station));
     expect(session.artwork).toHaveLength(1);
     expect(session.artwork[0]).toMatch(/^blob:/);
-    expect(await spinner(page).count()).toBe(0);
+    await spinner(page).waitFor({ state: 'detached' });
   });
 
   it.each([
@@ -168,11 +181,14 @@ describe('radio player', () => {
 
   it('plays one station at a time: a second station takes over and the first screen turns inactive', async () => {
     const { page } = opened!;
+    counter.reset();
     await playStation(page, utf8Station);
     // Only the stream itself open: the short header read beside it has ended.
     await waitUntil('the first station to hold one stream', async () =>
       counter.open(mounts.utf8) === 1 ? true : undefined,
     );
+    // The titles' headers come with the stream: one request per Play.
+    expect(counter.requests(mounts.utf8)).toBe(1);
     await goBack(page);
     await openStation(page, latin1Station);
     counter.reset();
@@ -184,10 +200,10 @@ describe('radio player', () => {
     await waitUntil('the first stream to close', async () =>
       counter.open(mounts.utf8) === 0 ? true : undefined,
     );
-    // One stream plays; a header read of the same address may come and go beside it.
     await waitUntil('one stream of the second station', async () =>
       counter.open(mounts.latin1) === 1 ? true : undefined,
     );
+    expect(counter.requests(mounts.latin1)).toBe(1);
     // The first station is never fetched again once the second has taken over.
     expect(counter.open(mounts.utf8)).toBe(0);
     expect((await audio(page)).playingTime).toBeDefined();
@@ -227,14 +243,14 @@ describe('radio player', () => {
     expect(await page.getByRole('button', { name: 'Sleep timer' }).isVisible()).toBe(true);
   });
 
-  it('ends a stream that fails in the handled state, without a spinner', async () => {
+  it('tells a stream that dies, closes it, and plays again on Play once the source is back', async () => {
     const { page } = opened!;
     await playStation(page, failingStation);
 
     await icecast.killSource(mounts.failing);
 
-    // The failed entry leaves the queue, playback pauses and nothing waits for it any more.
-    await playButton(page).waitFor({ timeout: 20_000 });
+    await snackBar(page).filter({ hasText: failureMessage }).waitFor({ timeout: 20_000 });
+    await playButton(page).waitFor();
     await waitUntil('the failure to settle', async () =>
       (await audio(page)).playingTime === undefined ? true : undefined,
     );
@@ -243,15 +259,161 @@ describe('radio player', () => {
     expect(await page.locator('[role="progressbar"]').getAttribute('data-indeterminate')).toBe(
       'false',
     );
-    await waitForSession(
-      page,
-      'the session to pause',
-      (session) => session.playbackState === 'paused',
-    );
+    await waitForSession(page, 'the session to pause', (s) => s.playbackState === 'paused');
     // No retry loop behind the scenes: the dead stream is not asked for again.
     const requestsAfterFailure = counter.requests(mounts.failing);
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await waitUntil('the relayed stream to close', async () =>
+      counter.open(mounts.failing) === 0 ? true : undefined,
+    );
     expect(counter.requests(mounts.failing)).toBe(requestsAfterFailure);
-    expect(counter.open(mounts.failing)).toBe(0);
+
+    await icecast.startSource(mounts.failing);
+    await playButton(page).click();
+
+    await waitForAudioProgress(page);
+    await pauseButton(page).waitFor();
+    await waitForSession(page, 'playing again', (s) => s.playbackState === 'playing');
+    expect(nowPlaying(page)).toBeDefined();
+    expect(counter.open(mounts.failing)).toBe(1);
+  });
+
+  it('restarts a stream that died from the media session', async () => {
+    const { page } = opened!;
+    await playStation(page, failingStation);
+    await icecast.killSource(mounts.failing);
+    await snackBar(page).filter({ hasText: failureMessage }).waitFor({ timeout: 20_000 });
+    await icecast.startSource(mounts.failing);
+
+    await pressMediaSessionAction(page, 'play');
+
+    await waitForAudioProgress(page);
+    await waitForSession(page, 'playing again', (s) => s.playbackState === 'playing');
+    await pauseButton(page).waitFor();
+  });
+
+  it('tells an unreachable station, and plays it on Play once it can be reached', async () => {
+    const { page } = opened!;
+    counter.behave(proxied.flaky, { unreachable: true });
+    await openStation(page, flakyStation);
+
+    await playButton(page).click();
+
+    await snackBar(page)
+      .filter({ hasText: "This station can't be played right now" })
+      .waitFor({ timeout: 20_000 });
+    await playButton(page).waitFor();
+    expect(await spinner(page).count()).toBe(0);
+    expect((await audio(page)).playingTime).toBeUndefined();
+    await waitForSession(
+      page,
+      'the session to leave playing',
+      (s) => s.playbackState !== 'playing',
+    );
+
+    counter.behave(proxied.flaky, {});
+    await playButton(page).click();
+
+    await waitForAudioProgress(page);
+    await pauseButton(page).waitFor();
+  });
+
+  it('shows a station that failed while elsewhere as ready to play again', async () => {
+    const { page } = opened!;
+    await playStation(page, failingStation);
+    await goBack(page);
+    await icecast.killSource(mounts.failing);
+    await waitForSession(
+      page,
+      'the failure while elsewhere',
+      (s) => s.playbackState === 'paused',
+      30_000,
+    );
+    await icecast.startSource(mounts.failing);
+
+    await openStation(page, failingStation);
+
+    // Attached (the screen is the player again), idle, and named after its station.
+    await waitUntil('the screen to attach', async () =>
+      (await sleepTimer(page).isEnabled()) ? true : undefined,
+    );
+    expect(await nowPlaying(page).locator('xpath=preceding-sibling::p').innerText()).toBe(
+      trackTitle(failingStation),
+    );
+    expect(await spinner(page).count()).toBe(0);
+    await playButton(page).click();
+    await waitForAudioProgress(page);
+    await pauseButton(page).waitFor();
+  });
+
+  it.each([
+    [
+      'a double tap on Play',
+      async (page: Page) => {
+        const box = (await playButton(page).boundingBox())!;
+        await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      },
+    ],
+    [
+      'Pause while the stream is on its way',
+      async (page: Page) => {
+        await playButton(page).click();
+        await pauseButton(page).click();
+      },
+    ],
+  ])('leaves nothing playing and no stream open after %s', async (_case, tap) => {
+    const { page } = opened!;
+    await openStation(page, slowStation);
+    counter.reset();
+
+    await tap(page);
+
+    await playButton(page).waitFor();
+    await waitUntil('the held stream to close', async () =>
+      counter.open(proxied.slow) === 0 ? true : undefined,
+    );
+    // Past the moment the held upstream would have answered, nothing has started on its own.
+    await page.waitForTimeout(UPSTREAM_DELAY_MS + 1000);
+    expect((await audio(page)).playingTime).toBeUndefined();
+    expect(counter.open(proxied.slow)).toBe(0);
+    expect((await mediaSession(page)).playbackState).not.toBe('playing');
+    expect(await spinner(page).count()).toBe(0);
+  });
+
+  it('spins the ring from Play until the first audio behind a slow upstream, with one request', async () => {
+    const { page } = opened!;
+    await openStation(page, slowStation);
+    counter.reset();
+
+    await playButton(page).click();
+    await spinner(page).waitFor();
+    const samples = await sampleRingUntilAudio(page);
+
+    expect(samples.length).toBeGreaterThan(10);
+    expect(samples.filter((sample) => !sample.spinning)).toEqual([]);
+    await spinner(page).waitFor({ state: 'detached' });
+    expect(counter.requests(proxied.slow)).toBe(1);
+  });
+
+  it('pauses at the end of a sleep timer set before leaving the screen, and shows it when reopened', async () => {
+    const { page } = opened!;
+    await playStation(page, utf8Station);
+
+    await sleepTimer(page).click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await sheet.getByRole('textbox', { name: 'Seconds' }).fill('3');
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await goBack(page);
+    await openStation(page, utf8Station);
+    await page.getByRole('button', { name: /min : \d+ sec/ }).waitFor();
+    await goBack(page);
+
+    await waitForSession(page, 'the timer to pause', (s) => s.playbackState === 'paused');
+    expect((await audio(page)).playingTime).toBeUndefined();
+    await openStation(page, utf8Station);
+    await playButton(page).waitFor();
+    // Paused, not stopped: the screen is still the player, with its timer ready to set again.
+    await waitUntil('the sleep timer to be ready', async () =>
+      (await page.getByRole('button', { name: 'Sleep timer' }).isEnabled()) ? true : undefined,
+    );
   });
 });

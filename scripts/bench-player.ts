@@ -2,25 +2,30 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { stationCatalogue } from '../src/config/generated/stations';
+import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
 import { startServer } from '../server/app-server';
 import { buildApp } from '../server/build-app';
 import { findChromium } from '../e2e/support/browser';
 import { startIcecast } from '../e2e/support/icecast';
 import {
   audioElementCount,
+  clickStationTile,
   markAudioElements,
-  tapStationTile,
   waitForAudioAdvance,
 } from '../e2e/support/player-page';
+import { startStreamProxy } from '../e2e/support/stream-proxy';
 
 // Time to first sound and memory over station switches, against a local Icecast through the relay.
 // Prints figures only: what counts as fast enough is for the reader to judge.
 
 const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 const SWITCHES = 20;
-const stations = stationCatalogue.slice(0, 2);
-const mounts = ['/bench-a.mp3', '/bench-b.mp3'];
+const UPSTREAM_DELAY_MS = 3000;
+const stations = stationCatalogue.slice(0, 3) as [StationEntry, StationEntry, StationEntry];
+const mounts = ['/bench-a.mp3', '/bench-b.mp3', '/bench-a.mp3'] as const;
+/** The third station plays the first mount, behind a delay of its own path in the proxy. */
+const delayedPath = '/delayed/bench-a.mp3';
+const interstitial = '[data-test-ad="interstitial"]';
 
 async function usedHeap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -28,33 +33,56 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-async function openStation(page: Page, index: number): Promise<void> {
-  await tapStationTile(page, stations[index]!);
+/** The ad draw is random: an interstitial that shows between the steps is closed like a user would. */
+async function closeInterstitial(page: Page): Promise<void> {
+  if ((await page.locator(interstitial).count()) === 0) return;
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.locator(interstitial).waitFor({ state: 'detached' });
+}
+
+async function openStation(page: Page, station: StationEntry): Promise<void> {
+  await clickStationTile(page, station);
+  await page.waitForFunction(
+    ([route, ad]) => location.hash.includes(route) || document.querySelector(ad) !== null,
+    [station.route, interstitial] as const,
+  );
+  await closeInterstitial(page);
+  await page.waitForURL(`**#${station.route}`);
+}
+
+async function backToDashboard(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
+  await closeInterstitial(page);
 }
 
 /** Opens the station from the dashboard, presses Play, and returns the ms until its audio advanced. */
-async function playFromDashboard(page: Page, index: number): Promise<number> {
-  await openStation(page, index);
+async function playFromDashboard(page: Page, station: StationEntry): Promise<number> {
+  await openStation(page, station);
   const play = page.getByRole('button', { name: 'Play', exact: true });
   await play.waitFor();
   await markAudioElements(page);
   const advanced = waitForAudioAdvance(page, { onlyNew: true });
   await play.click();
   const ms = await advanced;
-  await page.goBack();
-  await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
+  await backToDashboard(page);
   return ms;
 }
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const outDir = mkdtempSync(path.join(tmpdir(), 'sonorisque-bench-'));
 const icecast = await startIcecast({
-  mounts: mounts.map((mount) => ({ mount, charset: 'UTF-8' })),
+  mounts: ['/bench-a.mp3', '/bench-b.mp3'].map((mount) => ({ mount, charset: 'UTF-8' })),
 });
+const proxy = await startStreamProxy((mount) =>
+  icecast.url(mount === delayedPath ? mounts[0] : mount),
+);
+proxy.behave(delayedPath, { delayMs: UPSTREAM_DELAY_MS });
 const cleanups: Array<() => Promise<unknown>> = [
+  () => proxy.close(),
   () => icecast.stop(),
   async () => rmSync(outDir, { recursive: true, force: true }),
 ];
@@ -64,9 +92,11 @@ try {
     distDir: outDir,
     port: 0,
     allowedStreams: stationCatalogue.map((station) => station.url),
-    streamMap: Object.fromEntries(
-      stations.map((station, i) => [station.url, icecast.url(mounts[i]!)]),
-    ),
+    streamMap: {
+      [stations[0].url]: proxy.url(mounts[0]),
+      [stations[1].url]: proxy.url(mounts[1]),
+      [stations[2].url]: proxy.url(delayedPath),
+    },
   });
   cleanups.unshift(() => server.close());
   const browser = await chromium.launch({
@@ -81,21 +111,35 @@ try {
   await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
   const heapAtStart = await usedHeap(cdp);
 
-  const firstPlay = await playFromDashboard(page, 0);
+  proxy.reset();
+  const firstPlay = await playFromDashboard(page, stations[0]);
+  const requestsOfFirstPlay = proxy.requests(mounts[0]);
   const heapAfterOne = await usedHeap(cdp);
   const laterPlays: number[] = [];
-  for (let i = 1; i < SWITCHES; i++) laterPlays.push(await playFromDashboard(page, i % 2));
+  for (let i = 1; i < SWITCHES; i++)
+    laterPlays.push(await playFromDashboard(page, stations[i % 2]!));
   const heapAfterAll = await usedHeap(cdp);
   const audioElements = await audioElementCount(page);
+  const delayedPlay = await playFromDashboard(page, stations[2]);
 
   console.log('Player benchmark (local Icecast through the relay, headless Chromium)');
   console.log(`  Play → first advance of currentTime, first play:   ${firstPlay} ms`);
   console.log(
     `  Play → first advance, later plays (median of ${laterPlays.length}): ${median(laterPlays)} ms (min ${Math.min(...laterPlays)}, max ${Math.max(...laterPlays)})`,
   );
+  console.log(
+    `  Play → first advance behind a ${UPSTREAM_DELAY_MS} ms upstream delay: ${delayedPlay} ms`,
+  );
+  console.log(`  upstream requests of the first Play:               ${requestsOfFirstPlay}`);
+  console.log(
+    `  upstream requests of the delayed Play:             ${proxy.requests(delayedPath)}`,
+  );
   console.log(`  JS heap at start:                                  ${mb(heapAtStart)}`);
   console.log(`  JS heap after 1 station switch:                    ${mb(heapAfterOne)}`);
   console.log(`  JS heap after ${SWITCHES} station switches:                  ${mb(heapAfterAll)}`);
+  console.log(
+    `  heap growth from 1 to ${SWITCHES} switches:                    ${(((heapAfterAll - heapAfterOne) / heapAfterOne) * 100).toFixed(1)} %`,
+  );
   console.log(`  audio elements in the page after ${SWITCHES} switches:        ${audioElements}`);
 } finally {
   for (const cleanup of cleanups) await cleanup().catch(() => undefined);

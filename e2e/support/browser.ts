@@ -68,6 +68,7 @@ export interface OpenedPage {
   readonly page: Page;
   /** Console messages and uncaught page errors (type "pageerror"), in order. */
   readonly console: ConsoleEntry[];
+  /** Closes the page; fails when it met an uncaught error or an unhandled rejection. */
   close(): Promise<void>;
 }
 
@@ -85,5 +86,14 @@ export async function newPage(
   const console: ConsoleEntry[] = [];
   page.on('console', (message) => console.push({ type: message.type(), text: message.text() }));
   page.on('pageerror', (error) => console.push({ type: 'pageerror', text: String(error) }));
-  return { context, page, console, close: () => context.close() };
+  const close = async () => {
+    await context.close();
+    const errors = console.filter((entry) => entry.type === 'pageerror');
+    if (errors.length > 0) {
+      throw new Error(
+        `The page met uncaught errors:\n${errors.map((entry) => entry.text).join('\n')}`,
+      );
+    }
+  };
+  return { context, page, console, close };
 }

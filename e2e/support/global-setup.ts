@@ -25,7 +25,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   };
 
   try {
-    await buildApp({ outDir });
+    await buildProduction(outDir);
     const app = await startServer({
       distDir: outDir,
       port: 0,
@@ -46,4 +46,15 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw error;
   }
   return tearDown;
+}
+
+/** Vitest sets NODE_ENV to "test", which would bundle React's development build. */
+async function buildProduction(outDir: string): Promise<void> {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await buildApp({ outDir });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
 }

@@ -1,15 +1,9 @@
-import { createServer, request, type IncomingMessage } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 
-/**
- * A pass-through in front of Icecast that counts, per mount, the streams the app's relay
- * opens and how many are open now: what "one stream at a time" is checked against.
- */
-/** Taps the station's tile on the dashboard and waits for its page. */
-export async function tapStationTile(
+/** Taps the station's tile on the dashboard; an interstitial may hold the page back. */
+export async function clickStationTile(
   page: Page,
-  station: { readonly title: string; readonly route: string },
+  station: { readonly title: string },
 ): Promise<void> {
   await page
     .getByRole('list', { name: 'Stations' })
@@ -17,59 +11,15 @@ export async function tapStationTile(
     .filter({ hasText: station.title })
     .first()
     .click();
+}
+
+/** Taps the station's tile on the dashboard and waits for its page. */
+export async function tapStationTile(
+  page: Page,
+  station: { readonly title: string; readonly route: string },
+): Promise<void> {
+  await clickStationTile(page, station);
   await page.waitForURL(`**#${station.route}`);
-}
-
-export interface StreamCounter {
-  readonly url: (mount: string) => string;
-  requests(mount: string): number;
-  open(mount: string): number;
-  reset(): void;
-  close(): Promise<void>;
-}
-
-export async function startStreamCounter(
-  upstream: (mount: string) => string,
-): Promise<StreamCounter> {
-  const requests = new Map<string, number>();
-  const open = new Map<string, number>();
-  const add = (map: Map<string, number>, mount: string, step: number) =>
-    map.set(mount, (map.get(mount) ?? 0) + step);
-
-  const server = createServer((req, res) => {
-    const mount = new URL(req.url ?? '/', 'http://counter.invalid').pathname;
-    add(requests, mount, 1);
-    add(open, mount, 1);
-    let counted = true;
-    const done = () => {
-      if (counted) add(open, mount, -1);
-      counted = false;
-    };
-    res.once('close', done);
-    const headers = { ...req.headers };
-    delete headers.host;
-    const upstreamRequest = request(upstream(mount), { headers }, (answer: IncomingMessage) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(res);
-    });
-    upstreamRequest.once('error', () => res.destroy());
-    res.once('close', () => upstreamRequest.destroy());
-    upstreamRequest.end();
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-
-  return {
-    url: (mount) => `http://127.0.0.1:${port}${mount}`,
-    requests: (mount) => requests.get(mount) ?? 0,
-    open: (mount) => open.get(mount) ?? 0,
-    reset: () => requests.clear(),
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
 }
 
 /**
@@ -149,7 +99,8 @@ export async function markAudioElements(page: Page): Promise<void> {
 }
 
 /**
- * Resolves with the milliseconds until an audio element's currentTime passed `after` seconds;
+ * Resolves with the milliseconds until an audio element's stream (not the player library's
+ * silent placeholder, which plays from the first moment) passed `after` seconds;
  * with `onlyNew`, only elements made since `markAudioElements` count (a new player's).
  */
 export function waitForAudioAdvance(
@@ -162,9 +113,76 @@ export function waitForAudioAdvance(
       ([limit, fresh]) =>
         [...document.querySelectorAll('audio')]
           .filter((element) => !fresh || element.dataset.seen === undefined)
-          .some((element) => !element.paused && element.currentTime > limit),
+          // Not the player library's silent placeholder (a data: address) but the stream itself.
+          .some(
+            (element) =>
+              !element.paused &&
+              !element.currentSrc.startsWith('data:') &&
+              element.currentTime > limit,
+          ),
       [after, onlyNew] as const,
       { timeout, polling: 20 },
     )
     .then(() => Date.now() - started);
+}
+
+/**
+ * Resolves once a playing element's currentTime has moved on between two looks: a restarted
+ * element may still show the time its last stream reached.
+ */
+export async function waitForAudioProgress(page: Page, { timeout = 20_000 } = {}): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const seen = ((
+        window as unknown as { __lastTimes?: WeakMap<Element, number> }
+      ).__lastTimes ??= new WeakMap());
+      return [...document.querySelectorAll('audio')].some((element) => {
+        const last = seen.get(element);
+        seen.set(element, element.currentTime);
+        const stream = !element.paused && !element.currentSrc.startsWith('data:');
+        return stream && last !== undefined && element.currentTime > last;
+      });
+    },
+    undefined,
+    { timeout, polling: 50 },
+  );
+}
+
+export interface RingSample {
+  readonly spinning: boolean;
+}
+
+/**
+ * Looks at the play button's ring every 20 ms until an audio element plays past 0, and returns
+ * what it saw before that moment.
+ */
+export async function sampleRingUntilAudio(
+  page: Page,
+  { timeout = 20_000 } = {},
+): Promise<RingSample[]> {
+  return page.evaluate(
+    (limit) =>
+      new Promise<RingSample[]>((resolve, reject) => {
+        const samples: RingSample[] = [];
+        const started = performance.now();
+        const look = setInterval(() => {
+          const playing = [...document.querySelectorAll('audio')].find(
+            (element) =>
+              !element.paused && !element.currentSrc.startsWith('data:') && element.currentTime > 0,
+          );
+          if (playing !== undefined) {
+            clearInterval(look);
+            resolve(samples);
+            return;
+          }
+          const ring = document.querySelector('[role="progressbar"]');
+          samples.push({ spinning: ring?.getAttribute('data-indeterminate') === 'true' });
+          if (performance.now() - started > limit) {
+            clearInterval(look);
+            reject(new Error('No audio in time'));
+          }
+        }, 20);
+      }),
+    timeout,
+  );
 }
