@@ -53,12 +53,19 @@ function makePlayer(loadLibrary: () => Promise<unknown>) {
   const element = document.createElement('audio');
   const elementPlay = vi.fn(() => Promise.resolve());
   element.play = elementPlay;
+  const revokeObjectUrl = vi.fn();
   const player = new WebStreamPlayer({
     audioElement: element,
     loadLibrary: loadLibrary as () => Promise<typeof IcecastMetadataPlayer>,
     addresses: new StreamAddressResolver('http://app.test', async () => new Response(null)),
+    revokeObjectUrl,
   });
-  return { player, elementPlay };
+  /** What the library does once the stream's data is in: the element loads its media source. */
+  const loadMediaSource = (url: string) => {
+    Object.defineProperty(element, 'currentSrc', { value: url, configurable: true });
+    element.dispatchEvent(new Event('loadstart'));
+  };
+  return { player, elementPlay, revokeObjectUrl, loadMediaSource };
 }
 
 const playlist = () => new ConcatenatingSource([streamSource('http://radio.example/live')]);
@@ -153,5 +160,22 @@ describe('WebStreamPlayer', () => {
     expect(FakeLibraryPlayer.made).toHaveLength(2);
     expect(FakeLibraryPlayer.made[1]!.playing).toBe(true);
     expect(player.processingState).toBe('loading');
+  });
+
+  it("lets go of each connection's media source when the connection ends", async () => {
+    const { player, revokeObjectUrl, loadMediaSource } = makePlayer(async () => FakeLibraryPlayer);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('')),
+    );
+    await player.setAudioSource(playlist());
+    void player.play();
+    await settle();
+    loadMediaSource('data:audio/mpeg;base64,AAAA');
+    loadMediaSource('blob:http://app.test/source-1');
+
+    await player.pause();
+
+    expect(revokeObjectUrl.mock.calls).toEqual([['blob:http://app.test/source-1']]);
   });
 });

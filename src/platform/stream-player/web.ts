@@ -20,6 +20,7 @@ export interface WebStreamPlayerOptions {
   /** Both play through the audio element, which is what the platform's media controls attach to. */
   readonly playbackMethod?: 'mediasource' | 'html5';
   readonly random?: RandomSource;
+  readonly revokeObjectUrl?: (url: string) => void;
 }
 
 /** A hidden element in the document, where whatever inspects the page's media finds it. */
@@ -50,6 +51,8 @@ interface Connection {
   earlyInfo: IcyInfo | undefined;
   /** The element's time at this connection's last time update: it is ready once that moves on. */
   lastTime: number | undefined;
+  /** The library gives the element its media source by an object URL that it never revokes. */
+  readonly objectUrls: Set<string>;
 }
 
 /** Plays live Icecast/Shoutcast streams through an audio element, with their in-band titles. */
@@ -60,6 +63,7 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
   readonly #fetch: typeof fetch;
   readonly #playbackMethod: 'mediasource' | 'html5';
   readonly #ownsElement: boolean;
+  readonly #revokeObjectUrl: (url: string) => void;
   #connection: Connection | undefined;
   /** The last connection's end: its library player lets go of the element only then. */
   #ended: Promise<void> = Promise.resolve();
@@ -73,8 +77,10 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
     this.#addresses =
       options.addresses ?? new StreamAddressResolver(globalThis.location.origin, this.#fetch);
     this.#playbackMethod = options.playbackMethod ?? 'mediasource';
+    this.#revokeObjectUrl = options.revokeObjectUrl ?? ((url) => URL.revokeObjectURL(url));
     this.mediaElement.addEventListener('waiting', () => this.#onWaiting());
     this.mediaElement.addEventListener('timeupdate', () => this.#onTimeUpdate());
+    this.mediaElement.addEventListener('loadstart', () => this.#onLoadStart());
   }
 
   /** A stopped player keeps no element in the page; a later play puts it back. */
@@ -132,6 +138,7 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
       headersRead: false,
       earlyInfo: undefined,
       lastTime: undefined,
+      objectUrls: new Set(),
     };
     this.#connection = connection;
     // The library starts the element itself and drops that promise, which a pause rejects.
@@ -159,6 +166,8 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
     ]);
     this.#ended = ended;
     await ended;
+    // Each one keeps its media source, and what that buffered, alive for the page's life.
+    for (const url of connection.objectUrls) this.#revokeObjectUrl(url);
   }
 
   protected currentPosition(): Millis {
@@ -226,6 +235,11 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
     const connection = this.#connection;
     if (connection !== undefined && !connection.ending && !this.#playsPlaceholder())
       this.reportBuffering(connection.id);
+  }
+
+  #onLoadStart(): void {
+    const source = this.mediaElement.currentSrc;
+    if (source.startsWith('blob:')) this.#connection?.objectUrls.add(source);
   }
 
   #playsPlaceholder(): boolean {
