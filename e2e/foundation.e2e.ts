@@ -113,6 +113,6 @@ describe('the app starts', () => {
       appVersion: '1.8',
       versionCode: '1034',
     });
-    await close();
+    await close({ expected: /e2e uncaught failure/ });
   });
 });

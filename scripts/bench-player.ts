@@ -27,10 +27,39 @@ const mounts = ['/bench-a.mp3', '/bench-b.mp3', '/bench-a.mp3'] as const;
 const delayedPath = '/delayed/bench-a.mp3';
 const interstitial = '[data-test-ad="interstitial"]';
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
+interface HeapFigures {
+  /** V8's used heap, compiled code included. */
+  readonly used: number;
+  /** What a heap snapshot holds besides compiled code: the objects the page keeps. */
+  readonly objects: number;
+}
+
+interface HeapSnapshot {
+  readonly snapshot: { readonly meta: { node_fields: string[]; node_types: [string[]] } };
+  readonly nodes: number[];
+}
+
+/** After a collection; code is counted apart, since V8 compiles more of it the more paths run. */
+async function heap(cdp: CDPSession): Promise<HeapFigures> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  let text = '';
+  const collect = ({ chunk }: { chunk: string }) => {
+    text += chunk;
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(text) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (typeNames[nodes[i + type]!] !== 'code') objects += nodes[i + size]!;
+  }
+  return { used: usedSize, objects };
 }
 
 /** The ad draw is random: an interstitial that shows between the steps is closed like a user would. */
@@ -109,16 +138,16 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await page.goto(server.url);
   await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
-  const heapAtStart = await usedHeap(cdp);
+  const heapAtStart = await heap(cdp);
 
   proxy.reset();
   const firstPlay = await playFromDashboard(page, stations[0]);
   const requestsOfFirstPlay = proxy.requests(mounts[0]);
-  const heapAfterOne = await usedHeap(cdp);
+  const heapAfterOne = await heap(cdp);
   const laterPlays: number[] = [];
   for (let i = 1; i < SWITCHES; i++)
     laterPlays.push(await playFromDashboard(page, stations[i % 2]!));
-  const heapAfterAll = await usedHeap(cdp);
+  const heapAfterAll = await heap(cdp);
   const audioElements = await audioElementCount(page);
   const delayedPlay = await playFromDashboard(page, stations[2]);
 
@@ -134,12 +163,14 @@ try {
   console.log(
     `  upstream requests of the delayed Play:             ${proxy.requests(delayedPath)}`,
   );
-  console.log(`  JS heap at start:                                  ${mb(heapAtStart)}`);
-  console.log(`  JS heap after 1 station switch:                    ${mb(heapAfterOne)}`);
-  console.log(`  JS heap after ${SWITCHES} station switches:                  ${mb(heapAfterAll)}`);
-  console.log(
-    `  heap growth from 1 to ${SWITCHES} switches:                    ${(((heapAfterAll - heapAfterOne) / heapAfterOne) * 100).toFixed(1)} %`,
-  );
+  const growth = (key: keyof HeapFigures) =>
+    `${(((heapAfterAll[key] - heapAfterOne[key]) / heapAfterOne[key]) * 100).toFixed(1)} %`;
+  const row = (label: string, key: keyof HeapFigures) =>
+    console.log(
+      `  ${label}: at start ${mb(heapAtStart[key])}, after 1 switch ${mb(heapAfterOne[key])}, after ${SWITCHES} ${mb(heapAfterAll[key])} (${growth(key)})`,
+    );
+  row('JS heap, used        ', 'used');
+  row('JS heap, without code', 'objects');
   console.log(`  audio elements in the page after ${SWITCHES} switches:        ${audioElements}`);
 } finally {
   for (const cleanup of cleanups) await cleanup().catch(() => undefined);

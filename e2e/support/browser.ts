@@ -68,8 +68,11 @@ export interface OpenedPage {
   readonly page: Page;
   /** Console messages and uncaught page errors (type "pageerror"), in order. */
   readonly console: ConsoleEntry[];
-  /** Closes the page; fails when it met an uncaught error or an unhandled rejection. */
-  close(): Promise<void>;
+  /**
+   * Closes the page; fails when it met an uncaught error or an unhandled rejection, other than
+   * those the test caused on purpose (`expected`).
+   */
+  close(options?: { readonly expected?: RegExp }): Promise<void>;
 }
 
 /** A page in a fresh context, so every test starts with an empty profile (storage, cookies). */
@@ -86,9 +89,11 @@ export async function newPage(
   const console: ConsoleEntry[] = [];
   page.on('console', (message) => console.push({ type: message.type(), text: message.text() }));
   page.on('pageerror', (error) => console.push({ type: 'pageerror', text: String(error) }));
-  const close = async () => {
+  const close = async ({ expected }: { readonly expected?: RegExp } = {}) => {
     await context.close();
-    const errors = console.filter((entry) => entry.type === 'pageerror');
+    const errors = console.filter(
+      (entry) => entry.type === 'pageerror' && !(expected?.test(entry.text) ?? false),
+    );
     if (errors.length > 0) {
       throw new Error(
         `The page met uncaught errors:\n${errors.map((entry) => entry.text).join('\n')}`,
