@@ -22,10 +22,12 @@ export function StationList({ listAnimation }: { listAnimation: ListAnimation })
   useEffect(() => {
     if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
   }, []);
-  const entries = state.isActive ? state.queue : state.tracks;
-  const current = state.isActive ? state.queueIndex : state.selectedIndex;
+  // A handler whose entry failed has nothing queued: the screen lists its own tracks meanwhile.
+  const followsQueue = state.isActive && state.queue.length > 0;
+  const entries = followsQueue ? state.queue : state.tracks;
+  const current = followsQueue ? state.queueIndex : state.selectedIndex;
   const choose = (index: number) => {
-    if (!state.isActive) {
+    if (!followsQueue) {
       controller.selectTrack(index);
       return;
     }

@@ -25,7 +25,6 @@ describe('StreamAddressResolver', () => {
       async () => new Response('<html>', { status: 200 }),
       station,
     ],
-    ['the ping fails', async () => Promise.reject(new TypeError('Failed to fetch')), station],
   ])('when %s', async (_case, answer, expected) => {
     const fetchImpl = vi.fn(answer);
     const resolver = new StreamAddressResolver(origin, fetchImpl as unknown as typeof fetch);
@@ -34,5 +33,18 @@ describe('StreamAddressResolver', () => {
     expect(await resolver.resolve(station)).toBe(expected);
     expect(fetchImpl).toHaveBeenCalledTimes(1);
     expect((fetchImpl.mock.calls[0] as unknown[])[0]).toBe('https://app.example/relay/ping');
+  });
+
+  it('goes to the station itself while the ping fails, and asks again for the next stream', async () => {
+    const fetchImpl = vi
+      .fn<() => Promise<Response>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(new Response(null, { status: 204 }));
+    const resolver = new StreamAddressResolver(origin, fetchImpl as unknown as typeof fetch);
+
+    expect(await resolver.resolve(station)).toBe(station);
+    expect(await resolver.resolve(station)).toBe(relayedAddress(station, origin));
+    expect(await resolver.resolve(station)).toBe(relayedAddress(station, origin));
+    expect(fetchImpl).toHaveBeenCalledTimes(2);
   });
 });

@@ -8,8 +8,8 @@ export function relayedAddress(address: string, origin: string): string {
 
 /**
  * Where the browser fetches a stream: through the app server's relay when the app is served
- * by it (asked once, on first use), since the browser can read in-band titles only from the
- * page's own origin; otherwise the stream's own address.
+ * by it (asked on first use, and again after a ping that could not be sent), since the browser
+ * can read in-band titles only from the page's own origin; otherwise the stream's own address.
  */
 export class StreamAddressResolver {
   #relayAvailable: Promise<boolean> | undefined;
@@ -28,7 +28,11 @@ export class StreamAddressResolver {
       cache: 'no-store',
     }).then(
       (response) => response.status === 204,
-      () => false,
+      () => {
+        // Offline for now says nothing about the server: the next stream asks again.
+        this.#relayAvailable = undefined;
+        return false;
+      },
     );
     return this.#relayAvailable;
   }

@@ -32,6 +32,14 @@ function createAudioElement(): HTMLAudioElement {
   return audio;
 }
 
+let sharedAddresses: StreamAddressResolver | undefined;
+
+/** One resolver for the page, so the relay is asked about once, not once a player. */
+function pageAddresses(fetchImpl: typeof fetch): StreamAddressResolver {
+  sharedAddresses ??= new StreamAddressResolver(globalThis.location.origin, fetchImpl);
+  return sharedAddresses;
+}
+
 const loadIcecastPlayer = async (): Promise<PlayerLibrary> =>
   (await import('icecast-metadata-player')).default;
 
@@ -74,8 +82,7 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
     this.mediaElement = options.audioElement ?? createAudioElement();
     this.#loadLibrary = options.loadLibrary ?? loadIcecastPlayer;
     this.#fetch = options.fetchImpl ?? globalThis.fetch.bind(globalThis);
-    this.#addresses =
-      options.addresses ?? new StreamAddressResolver(globalThis.location.origin, this.#fetch);
+    this.#addresses = options.addresses ?? pageAddresses(this.#fetch);
     this.#playbackMethod = options.playbackMethod ?? 'mediasource';
     this.#revokeObjectUrl = options.revokeObjectUrl ?? ((url) => URL.revokeObjectURL(url));
     this.mediaElement.addEventListener('waiting', () => this.#onWaiting());
