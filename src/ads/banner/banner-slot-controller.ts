@@ -1,12 +1,10 @@
-import { StateHolder, type Equatable } from '../../platform/state';
+import { StateHolder, record } from '../../platform/state';
 
-export abstract class BannerSlotState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
+export class BannerSlotInitial extends record<object>()([]) {
+  readonly kind = 'BannerSlotInitial';
 }
 
-export class BannerSlotInitial extends BannerSlotState {}
+export type BannerSlotState = BannerSlotInitial;
 
 /** Per-slot holder; nothing changes its state, so the slot's content is built once per slot build. */
 export class BannerSlotController extends StateHolder<BannerSlotState> {

@@ -13,3 +13,5 @@ export {
   useProvider,
 } from './provider';
 export type { Provider, Reader, Override, ProviderScopeProps } from './provider';
+export { record } from './record';
+export type { RecordClass, RecordInit, RecordMembers, RecordOf } from './record';

@@ -9,7 +9,7 @@ import { CrossFade } from '../page/cross-fade';
 import { pageBackground } from '../page/page-background';
 import { usePageTheme } from '../page/page-theme';
 import { useDrawerFor, useRatePromptCheck } from '../page/use-page-frame';
-import { SearchBarOpen, type SearchBarStatus } from '../search/search-bar-controller';
+import type { SearchBarStatus } from '../search/search-bar-controller';
 import {
   pageSearchProviders,
   searchBarControllerProvider,
@@ -28,7 +28,7 @@ const HEADER: HeaderExtent = { topPadding: 0, expandedHeight: 56, toolbarHeight:
 /** The page-storage key of the tile list's scroll offset. */
 const TILES_OFFSET_KEY = 'dashboard';
 
-const isOpen = (status: SearchBarStatus) => status instanceof SearchBarOpen;
+const isOpen = (status: SearchBarStatus) => status.kind === 'SearchBarOpen';
 
 /** The home screen: a header that scrolls away over the station tiles, or the search results. */
 export function DashboardPage({ screen }: { screen: DashboardSettings }) {

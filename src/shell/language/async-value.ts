@@ -1,23 +1,20 @@
-import type { Equatable } from '../../platform/state';
-import { StateHolder } from '../../platform/state';
+import { StateHolder, record } from '../../platform/state';
 
-export class AsyncLoading implements Equatable {
-  readonly props = [];
+export class AsyncLoading extends record<object>()([]) {
+  readonly kind = 'AsyncLoading';
 }
 
-export class AsyncError implements Equatable {
-  constructor(readonly error: unknown) {}
-
-  get props() {
-    return [this.error];
-  }
+export class AsyncError extends record<{ error: unknown }>()(['error']) {
+  readonly kind = 'AsyncError';
 }
 
-export class AsyncData<T> implements Equatable {
-  constructor(readonly value: T) {}
+export class AsyncData<T> extends record<{ value: unknown }>()(['value']) {
+  // A base class cannot name the type parameter, so the field's type is narrowed here.
+  declare readonly value: T;
+  readonly kind = 'AsyncData';
 
-  get props() {
-    return [this.value];
+  constructor(init: { value: T }) {
+    super(init);
   }
 }
 
@@ -36,8 +33,8 @@ export class AsyncValueHolder<T> extends StateHolder<AsyncValue<T>> {
     const run = ++this.#run;
     this.emit(new AsyncLoading());
     this.load().then(
-      (value) => this.#settle(run, new AsyncData(value)),
-      (error: unknown) => this.#settle(run, new AsyncError(error)),
+      (value) => this.#settle(run, new AsyncData<T>({ value })),
+      (error: unknown) => this.#settle(run, new AsyncError({ error })),
     );
   }
 

@@ -1,7 +1,6 @@
 import { materialIcon } from '../../platform/icons';
 import { Icon } from '../../platform/icons/icon';
 import { useHolder, useProvider } from '../../platform/state';
-import { AsyncLoading } from './async-value';
 import { currentLanguageProvider } from './language-providers';
 import { ProgressCircle } from './progress-circle';
 import styles from './language.module.css';
@@ -14,7 +13,7 @@ export function LanguageChip({ form }: { form: 'appBar' | 'panel' }) {
   const current = useHolder(useProvider(currentLanguageProvider));
   return (
     <span className={`${styles.chip} ${form === 'appBar' ? styles.chipAppBar : styles.chipPanel}`}>
-      {current instanceof AsyncLoading ? (
+      {current.kind === 'AsyncLoading' ? (
         <span className={styles.chipProgress}>
           <ProgressCircle size={16} stroke={4} />
         </span>

@@ -1,5 +1,4 @@
 import { useHolder, useProvider } from '../../platform/state';
-import { AsyncData, AsyncError } from './async-value';
 import { languagesProvider, selectedLanguageProvider } from './language-providers';
 import { ProgressCircle } from './progress-circle';
 import styles from './language.module.css';
@@ -11,21 +10,23 @@ export function LanguageList() {
   const selectedHolder = useProvider(selectedLanguageProvider);
   const selected = useHolder(selectedHolder);
 
-  if (languages instanceof AsyncError) {
-    return (
-      <div className={styles.centred}>
-        <button type="button" className={styles.textButton} onClick={() => holder.refresh()}>
-          Try load again
-        </button>
-      </div>
-    );
-  }
-  if (!(languages instanceof AsyncData)) {
-    return (
-      <div className={styles.centred}>
-        <ProgressCircle size={36} stroke={4} />
-      </div>
-    );
+  switch (languages.kind) {
+    case 'AsyncError':
+      return (
+        <div className={styles.centred}>
+          <button type="button" className={styles.textButton} onClick={() => holder.refresh()}>
+            Try load again
+          </button>
+        </div>
+      );
+    case 'AsyncLoading':
+      return (
+        <div className={styles.centred}>
+          <ProgressCircle size={36} stroke={4} />
+        </div>
+      );
+    case 'AsyncData':
+      break;
   }
   return (
     <select

@@ -50,9 +50,8 @@ describe('language selection', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     const current = container.read(currentLanguageProvider).state;
-    expect(current).toBeInstanceOf(AsyncError);
-    expect(((current as AsyncError).error as Error).message).toBe(
-      'AppLanguageRepository is not supported',
+    expect(current).toEqual(
+      new AsyncError({ error: new Error('AppLanguageRepository is not supported') }),
     );
     expect(selected.state).toBeUndefined();
     container.dispose();

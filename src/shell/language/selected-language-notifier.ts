@@ -1,5 +1,5 @@
 import { StateHolder } from '../../platform/state';
-import { AsyncData, type AsyncValueHolder } from './async-value';
+import type { AsyncValueHolder } from './async-value';
 import type { LanguageOption } from './language-option';
 
 /** The chosen language: empty until the current language is known, then that one. */
@@ -8,7 +8,7 @@ export class SelectedLanguageNotifier extends StateHolder<LanguageOption | undef
     super(undefined);
     this.register(
       current.stream.subscribe((value) => {
-        if (value instanceof AsyncData) this.emit(value.value);
+        if (value.kind === 'AsyncData') this.emit(value.value);
       }),
     );
   }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { LaunchNotice } from '../../config';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { LaunchNoticeController } from './launch-notice-controller';
-import { LaunchNoticeDone, LaunchNoticePending, LaunchNoticeRequired } from './launch-notice-state';
 import { LaunchNoticeStore } from './launch-notice-store';
 
 const notice = new LaunchNotice('Privacy Policy And GDPR', 'SGVsbG8K');
@@ -13,18 +12,18 @@ function controllerOver(preferences: FakePreferences, configured: LaunchNotice |
 
 describe('LaunchNoticeController', () => {
   it.each([
-    ['no flag', undefined, notice, LaunchNoticeRequired],
-    ['the flag false', false, notice, LaunchNoticeRequired],
-    ['the flag true', true, notice, LaunchNoticeDone],
-    ['no notice configured', undefined, undefined, LaunchNoticeDone],
+    ['no flag', undefined, notice, 'LaunchNoticeRequired'],
+    ['the flag false', false, notice, 'LaunchNoticeRequired'],
+    ['the flag true', true, notice, 'LaunchNoticeDone'],
+    ['no notice configured', undefined, undefined, 'LaunchNoticeDone'],
   ])('with %s starts pending, then decides', async (_name, flag, configured, decided) => {
     const preferences = new FakePreferences();
     if (flag !== undefined) await preferences.setBool('launchNoticeShown', flag);
     const controller = controllerOver(preferences, configured);
 
-    expect(controller.state).toBeInstanceOf(LaunchNoticePending);
+    expect(controller.state.kind).toBe('LaunchNoticePending');
     await controller.start();
-    expect(controller.state).toBeInstanceOf(decided);
+    expect(controller.state.kind).toBe(decided);
   });
 
   it('is done once the flag is saved, and the next start shows nothing', async () => {
@@ -34,11 +33,11 @@ describe('LaunchNoticeController', () => {
 
     await controller.acknowledge();
 
-    expect(controller.state).toBeInstanceOf(LaunchNoticeDone);
+    expect(controller.state.kind).toBe('LaunchNoticeDone');
     expect(preferences.getBool('launchNoticeShown')).toBe(true);
     const nextStart = controllerOver(preferences, notice);
     await nextStart.start();
-    expect(nextStart.state).toBeInstanceOf(LaunchNoticeDone);
+    expect(nextStart.state.kind).toBe('LaunchNoticeDone');
   });
 
   it('keeps the notice due when the flag cannot be saved', async () => {
@@ -49,12 +48,12 @@ describe('LaunchNoticeController', () => {
 
     await controller.acknowledge();
 
-    expect(controller.state).toBeInstanceOf(LaunchNoticeRequired);
+    expect(controller.state.kind).toBe('LaunchNoticeRequired');
     expect(preferences.getBool('launchNoticeShown')).toBeUndefined();
     preferences.failWrites = false;
     const nextStart = controllerOver(preferences, notice);
     await nextStart.start();
-    expect(nextStart.state).toBeInstanceOf(LaunchNoticeRequired);
+    expect(nextStart.state.kind).toBe('LaunchNoticeRequired');
   });
 
   it('stays pending, without a dialog, when the preferences cannot be read', async () => {
@@ -64,7 +63,7 @@ describe('LaunchNoticeController', () => {
 
     await controller.start();
 
-    expect(controller.state).toBeInstanceOf(LaunchNoticePending);
+    expect(controller.state.kind).toBe('LaunchNoticePending');
   });
 
   it('keeps one flag whatever the notice text', async () => {

@@ -28,7 +28,7 @@ export class LaunchNoticeController extends StateHolder<LaunchNoticeState> {
     if (this.isClosed) return;
     this.emit(
       due && this.notice !== undefined
-        ? new LaunchNoticeRequired(this.notice)
+        ? new LaunchNoticeRequired({ notice: this.notice })
         : new LaunchNoticeDone(),
     );
   }

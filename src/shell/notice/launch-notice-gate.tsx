@@ -11,7 +11,7 @@ import { dialogRoute, lazyView, type Navigator } from '../../platform/ui';
 import { LaunchNoticeController } from './launch-notice-controller';
 import { launchNoticeControllerProvider } from './launch-notice-controller-provider';
 import { LaunchNoticeOkButton } from './launch-notice-ok-button';
-import { LaunchNoticeRequired, type LaunchNoticeState } from './launch-notice-state';
+import type { LaunchNoticeState } from './launch-notice-state';
 import { LaunchNoticeStore } from './launch-notice-store';
 
 const LaunchNoticeDialog = lazyView(
@@ -34,7 +34,7 @@ export function LaunchNoticeGate({ notice, navigator, child, preferences }: Laun
 
   const showNotice = useCallback(
     (state: LaunchNoticeState) => {
-      if (!(state instanceof LaunchNoticeRequired)) return;
+      if (state.kind !== 'LaunchNoticeRequired') return;
       const route = dialogRoute<boolean>(() => (
         <LaunchNoticeDialog notice={state.notice} actions={[<LaunchNoticeOkButton key="ok" />]} />
       ));

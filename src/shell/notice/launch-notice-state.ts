@@ -1,23 +1,19 @@
 import type { LaunchNotice } from '../../config';
-import type { Equatable } from '../../platform/state';
+import { record } from '../../platform/state';
 
 /** Not decided yet: the app is usable and no dialog shows. */
-export class LaunchNoticePending implements Equatable {
-  readonly props = [];
+export class LaunchNoticePending extends record<object>()([]) {
+  readonly kind = 'LaunchNoticePending';
 }
 
 /** The notice is due and its dialog opens. */
-export class LaunchNoticeRequired implements Equatable {
-  constructor(readonly notice: LaunchNotice) {}
-
-  get props() {
-    return [this.notice];
-  }
+export class LaunchNoticeRequired extends record<{ notice: LaunchNotice }>()(['notice']) {
+  readonly kind = 'LaunchNoticeRequired';
 }
 
 /** Shown and acknowledged, or not due: final for the run. */
-export class LaunchNoticeDone implements Equatable {
-  readonly props = [];
+export class LaunchNoticeDone extends record<object>()([]) {
+  readonly kind = 'LaunchNoticeDone';
 }
 
 export type LaunchNoticeState = LaunchNoticePending | LaunchNoticeRequired | LaunchNoticeDone;

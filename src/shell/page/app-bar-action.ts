@@ -1,6 +1,6 @@
 import { materialIcon, type IconGlyph } from '../../platform/icons';
 import type { Navigator } from '../../platform/ui';
-import { OpenSearchBar, type SearchBarController } from '../search/search-bar-controller';
+import type { SearchBarController } from '../search/search-bar-controller';
 
 /** What an action's handler may act on: the page's navigator and search bar. */
 export interface ActionContext {
@@ -23,7 +23,7 @@ export const SearchAction: AppBarAction = {
   label: 'Search',
   glyph: materialIcon(0xe567),
   tooltip: 'Search',
-  run: ({ searchBar }) => searchBar.add(new OpenSearchBar()),
+  run: ({ searchBar }) => searchBar.add({ kind: 'OpenSearchBar' }),
 };
 
 /** Opens the About page directly: no participant is asked before this push. */

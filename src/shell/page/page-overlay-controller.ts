@@ -1,13 +1,11 @@
-import { StateHolder, holderProvider, type Equatable } from '../../platform/state';
-
-export abstract class PageOverlayState implements Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { StateHolder, holderProvider, record } from '../../platform/state';
 
 /** The only state this app produces: nothing over the page. */
-export class PageOverlayNone extends PageOverlayState {}
+export class PageOverlayNone extends record<object>()([]) {
+  readonly kind = 'PageOverlayNone';
+}
+
+export type PageOverlayState = PageOverlayNone;
 
 /**
  * App-wide holder of what lies over every page body. It is made with the ad-control

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFocusNode } from '../../platform/focus/fake';
-import {
-  CloseSearchBar,
-  OpenSearchBar,
-  SearchBarClosed,
-  SearchBarController,
-  SearchBarOpen,
-} from './search-bar-controller';
+import { SearchBarClosed, SearchBarController, SearchBarOpen } from './search-bar-controller';
 
 describe('SearchBarController', () => {
   it('opens with focus, emitting nothing and asking for focus again when already open', () => {
@@ -14,9 +8,9 @@ describe('SearchBarController', () => {
     const controller = new SearchBarController(focus);
     const states: unknown[] = [];
     controller.changes.subscribe((state) => states.push(state));
-    controller.add(new OpenSearchBar());
-    controller.add(new OpenSearchBar());
-    expect(states).toEqual([new SearchBarOpen(focus)]);
+    controller.add({ kind: 'OpenSearchBar' });
+    controller.add({ kind: 'OpenSearchBar' });
+    expect(states).toEqual([new SearchBarOpen({ focusNode: focus })]);
     expect(focus.calls).toEqual(['requestFocus', 'requestFocus']);
   });
 
@@ -25,10 +19,13 @@ describe('SearchBarController', () => {
     const controller = new SearchBarController(focus);
     const states: unknown[] = [];
     controller.changes.subscribe((state) => states.push(state));
-    controller.add(new CloseSearchBar());
-    controller.add(new OpenSearchBar());
-    controller.add(new CloseSearchBar());
-    expect(states).toEqual([new SearchBarOpen(focus), new SearchBarClosed(focus)]);
+    controller.add({ kind: 'CloseSearchBar' });
+    controller.add({ kind: 'OpenSearchBar' });
+    controller.add({ kind: 'CloseSearchBar' });
+    expect(states).toEqual([
+      new SearchBarOpen({ focusNode: focus }),
+      new SearchBarClosed({ focusNode: focus }),
+    ]);
   });
 
   it('releases its focus node when closed', () => {

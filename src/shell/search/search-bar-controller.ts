@@ -1,40 +1,44 @@
-import type { Equatable } from '../../platform/state';
-import { StateHolder } from '../../platform/state';
+import { StateHolder, record } from '../../platform/state';
 import type { FocusNode } from '../../platform/focus';
 import { ElementFocusNode } from '../../platform/focus/web';
 
-export class OpenSearchBar {}
-export class CloseSearchBar {}
-export type SearchBarEvent = OpenSearchBar | CloseSearchBar;
+export type SearchBarEvent =
+  { readonly kind: 'OpenSearchBar' } | { readonly kind: 'CloseSearchBar' };
 
-/** Whether the page's search strip is open; every state carries the field's focus node. */
-export abstract class SearchBarStatus implements Equatable {
-  constructor(readonly focusNode: FocusNode) {}
+/** Every state carries the search field's focus node; equal by kind and node. */
+const SearchBarFields = record<{ focusNode: FocusNode }>()(['focusNode']);
 
-  get props(): readonly unknown[] {
-    return [this.focusNode];
-  }
+export class SearchBarClosed extends SearchBarFields {
+  readonly kind = 'SearchBarClosed';
 }
 
-export class SearchBarClosed extends SearchBarStatus {}
-export class SearchBarOpen extends SearchBarStatus {}
+export class SearchBarOpen extends SearchBarFields {
+  readonly kind = 'SearchBarOpen';
+}
+
+/** Whether the page's search strip is open. */
+export type SearchBarStatus = SearchBarClosed | SearchBarOpen;
 
 /** One per page: opened by the Search action, closed by the strip's buttons and the back key. */
 export class SearchBarController extends StateHolder<SearchBarStatus> {
   readonly #focusNode: FocusNode;
 
   constructor(focusNode: FocusNode = new ElementFocusNode()) {
-    super(new SearchBarClosed(focusNode));
+    super(new SearchBarClosed({ focusNode }));
     this.#focusNode = focusNode;
   }
 
   add(event: SearchBarEvent): void {
-    if (event instanceof OpenSearchBar) {
-      this.emit(new SearchBarOpen(this.#focusNode));
-      this.#focusNode.requestFocus();
-    } else {
-      this.emit(new SearchBarClosed(this.#focusNode));
-      this.#focusNode.unfocus();
+    const focusNode = this.#focusNode;
+    switch (event.kind) {
+      case 'OpenSearchBar':
+        this.emit(new SearchBarOpen({ focusNode }));
+        focusNode.requestFocus();
+        return;
+      case 'CloseSearchBar':
+        this.emit(new SearchBarClosed({ focusNode }));
+        focusNode.unfocus();
+        return;
     }
   }
 

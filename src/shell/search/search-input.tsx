@@ -2,7 +2,7 @@ import { useCallback, useState, type ChangeEvent } from 'react';
 import { materialIcon } from '../../platform/icons';
 import { Icon } from '../../platform/icons/icon';
 import { useHolder, useHolderListener, useProvider } from '../../platform/state';
-import { CloseSearchBar, SearchBarClosed, type SearchBarStatus } from './search-bar-controller';
+import type { SearchBarStatus } from './search-bar-controller';
 import { searchBarControllerProvider } from './search-providers';
 import styles from './search.module.css';
 
@@ -28,11 +28,11 @@ export function SearchInput({ onSearch }: { onSearch: (query: string) => void })
   const back = () => {
     setText('');
     onSearch('');
-    controller.add(new CloseSearchBar());
+    controller.add({ kind: 'CloseSearchBar' });
   };
   const submit = () => {
     onSearch(text);
-    controller.add(new CloseSearchBar());
+    controller.add({ kind: 'CloseSearchBar' });
   };
 
   return (
@@ -62,5 +62,5 @@ export function SearchInput({ onSearch }: { onSearch: (query: string) => void })
 }
 
 function isClosing(_previous: SearchBarStatus, next: SearchBarStatus): boolean {
-  return next instanceof SearchBarClosed;
+  return next.kind === 'SearchBarClosed';
 }

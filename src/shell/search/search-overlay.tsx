@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { useHolder, useProvider } from '../../platform/state';
 import { useBackInterceptor } from '../../platform/ui';
-import { CloseSearchBar, SearchBarOpen } from './search-bar-controller';
 import { searchBarControllerProvider } from './search-providers';
 import { SearchInput } from './search-input';
 import styles from './search.module.css';
@@ -15,8 +14,8 @@ export interface SearchOverlayProps {
 /** The search strip over the app bar; while it is open the back key closes it instead of the page. */
 export function SearchOverlay({ onSearch, height }: SearchOverlayProps) {
   const controller = useProvider(searchBarControllerProvider);
-  const visible = useHolder(controller) instanceof SearchBarOpen;
-  const close = useCallback(() => controller.add(new CloseSearchBar()), [controller]);
+  const visible = useHolder(controller).kind === 'SearchBarOpen';
+  const close = useCallback(() => controller.add({ kind: 'CloseSearchBar' }), [controller]);
   useBackInterceptor(visible, close);
   return (
     <div className={styles.overlay} style={{ height }}>

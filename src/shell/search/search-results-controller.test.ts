@@ -9,7 +9,9 @@ import {
   type SearchResultsState,
 } from './search-results-state';
 
-const [first, second] = createAppConfig().activities.map(({ screen }) => new SearchResult(screen));
+const [first, second] = createAppConfig().activities.map(
+  ({ screen }) => new SearchResult({ screen }),
+);
 
 /** Answers each query from the table; a missing entry fails. */
 function source(answers: Record<string, readonly SearchResult[]>): TagSearch {
@@ -34,10 +36,10 @@ describe('SearchResultsController', () => {
     await controller.search('radio', source({ radio: [first!], online: [second!] }));
     await controller.search('online', source({ radio: [first!], online: [second!] }));
     expect(states).toEqual([
-      new SearchResultsShown([], true),
-      new SearchResultsShown([first!], false),
-      new SearchResultsShown([first!], true),
-      new SearchResultsShown([second!], false),
+      new SearchResultsShown({ results: [], loading: true }),
+      new SearchResultsShown({ results: [first!], loading: false }),
+      new SearchResultsShown({ results: [first!], loading: true }),
+      new SearchResultsShown({ results: [second!], loading: false }),
     ]);
     expect(controller.lastResults).toEqual([second]);
   });
@@ -52,8 +54,8 @@ describe('SearchResultsController', () => {
     await controller.search('radio', answers);
     expect(states).toEqual([
       new SearchResultsIdle(),
-      new SearchResultsShown([first!], true),
-      new SearchResultsShown([first!], false),
+      new SearchResultsShown({ results: [first!], loading: true }),
+      new SearchResultsShown({ results: [first!], loading: false }),
     ]);
   });
 
@@ -64,9 +66,11 @@ describe('SearchResultsController', () => {
     const states = recorded(controller);
     await controller.search('radio ', answers);
     expect(states).toEqual([]);
-    expect(controller.state).toEqual(new SearchResultsShown([first!], false));
+    expect(controller.state).toEqual(new SearchResultsShown({ results: [first!], loading: false }));
     await controller.search(' ', answers);
-    expect(controller.state).toEqual(new SearchResultsShown([second!], false));
+    expect(controller.state).toEqual(
+      new SearchResultsShown({ results: [second!], loading: false }),
+    );
   });
 
   it('turns a failing match into the failed state and keeps the last results', async () => {
@@ -77,7 +81,7 @@ describe('SearchResultsController', () => {
     expect(controller.state.results).toEqual([]);
     expect(controller.lastResults).toEqual([first]);
     await controller.search('radio', source({ radio: [first!] }));
-    expect(controller.state).toEqual(new SearchResultsShown([first!], false));
+    expect(controller.state).toEqual(new SearchResultsShown({ results: [first!], loading: false }));
   });
 
   it('repeats the loading state and the results for a repeated query', async () => {
@@ -87,8 +91,8 @@ describe('SearchResultsController', () => {
     const states = recorded(controller);
     await controller.search('radio', answers);
     expect(states).toEqual([
-      new SearchResultsShown([first!], true),
-      new SearchResultsShown([first!], false),
+      new SearchResultsShown({ results: [first!], loading: true }),
+      new SearchResultsShown({ results: [first!], loading: false }),
     ]);
   });
 

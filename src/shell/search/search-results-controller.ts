@@ -31,11 +31,11 @@ export class SearchResultsController extends StateHolder<SearchResultsState> {
     // The user is still typing the next word.
     if (query.length >= 2 && query.endsWith(' ')) return;
     try {
-      this.emit(new SearchResultsShown(this.#lastResults, true));
+      this.emit(new SearchResultsShown({ results: this.#lastResults, loading: true }));
       const results = await source.matchTags(query);
       // The page may have closed while the matcher ran.
       if (this.isClosed) return;
-      this.emit(new SearchResultsShown(results, false));
+      this.emit(new SearchResultsShown({ results, loading: false }));
       this.#lastResults = results;
     } catch {
       if (!this.isClosed) this.emit(new SearchResultsFailed());

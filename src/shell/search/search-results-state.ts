@@ -1,43 +1,36 @@
 import type { ScreenSettings } from '../../config';
-import type { Equatable } from '../../platform/state';
+import { record } from '../../platform/state';
 
 /** One matching screen; equal when the screens are equal by value. */
-export class SearchResult implements Equatable {
-  constructor(readonly screen: ScreenSettings) {}
+export class SearchResult extends record<{ screen: ScreenSettings }>()(['screen']) {}
 
-  get props(): readonly unknown[] {
-    return [this.screen];
-  }
+interface ResultsFields {
+  results: readonly SearchResult[];
+  loading: boolean;
 }
 
-export abstract class SearchResultsState implements Equatable {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly loading: boolean,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.results, this.loading];
-  }
-}
+const noResults = { results: [], loading: false } as const;
 
 /** No query: the page shows its own body. */
-export class SearchResultsIdle extends SearchResultsState {
-  constructor() {
-    super([], false);
-  }
+export class SearchResultsIdle extends record<ResultsFields>()(['results', 'loading'], noResults) {
+  readonly kind = 'SearchResultsIdle';
 }
 
 /** A query's matches, or, while it runs, the last successful ones. */
-export class SearchResultsShown extends SearchResultsState {}
-
-export class SearchResultsFailed extends SearchResultsState {
-  constructor() {
-    super([], false);
-  }
+export class SearchResultsShown extends record<ResultsFields>()(['results', 'loading']) {
+  readonly kind = 'SearchResultsShown';
 }
+
+export class SearchResultsFailed extends record<ResultsFields>()(
+  ['results', 'loading'],
+  noResults,
+) {
+  readonly kind = 'SearchResultsFailed';
+}
+
+export type SearchResultsState = SearchResultsIdle | SearchResultsShown | SearchResultsFailed;
 
 /** Whether the page shows its results view in place of its body. */
 export function showsResults(state: SearchResultsState): boolean {
-  return !(state instanceof SearchResultsIdle);
+  return state.kind !== 'SearchResultsIdle';
 }

@@ -1,6 +1,6 @@
 import { useHolder, useProvider } from '../../platform/state';
 import { searchBarControllerProvider, searchResultsControllerProvider } from './search-providers';
-import { SearchResultsFailed, type SearchResultsState } from './search-results-state';
+import type { SearchResultsState } from './search-results-state';
 import { SearchResultTile } from './search-result-tile';
 import styles from './search.module.css';
 
@@ -25,8 +25,12 @@ function ResultsContent({
   state: SearchResultsState;
   variant: SearchResultsVariant;
 }) {
-  if (state instanceof SearchResultsFailed) {
-    return <p className={styles.message}>Error retrieving search data</p>;
+  switch (state.kind) {
+    case 'SearchResultsFailed':
+      return <p className={styles.message}>Error retrieving search data</p>;
+    case 'SearchResultsIdle':
+    case 'SearchResultsShown':
+      break;
   }
   if (state.results.length === 0) {
     return state.loading ? (

@@ -25,7 +25,7 @@ export class SearchSource implements TagSearch {
         if (!screens.some((kept) => valueEquals(kept, screen))) screens.push(screen);
       }
     }
-    return screens.map((screen) => new SearchResult(screen));
+    return screens.map((screen) => new SearchResult({ screen }));
   }
 
   async #matchKeys(keys: readonly string[], query: string): Promise<readonly string[]> {

@@ -1,0 +1,53 @@
+import type { Equatable } from './equality';
+
+/** The constructor's argument: every field, those with a default optional. */
+export type RecordInit<F, D extends keyof F = never> = Omit<F, D> & Partial<Pick<F, D>>;
+
+type InitArgs<I> = object extends I ? [init?: I] : [init: I];
+
+/** What every record has besides its fields. */
+export interface RecordMembers<F> extends Equatable {
+  /** The same kind of record with `changes` applied; an absent or undefined change keeps the field. */
+  copyWith(changes: Partial<F>): this;
+}
+
+export type RecordOf<F> = Readonly<F> & RecordMembers<F>;
+
+export type RecordClass<F, D extends keyof F = never> = new (
+  ...args: InitArgs<RecordInit<F, D>>
+) => RecordOf<F>;
+
+function definedEntries(values: object): object {
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined));
+}
+
+/**
+ * A base class for an immutable record with the fields `F`, made from one object of them.
+ * `equality` is the declared equality list, in order (it may leave fields out); `defaults`
+ * fill the fields that are left out or undefined. Subclass it once per kind, since value
+ * equality also compares the kind (the prototype):
+ *
+ *     class LaunchNotice extends record<{ title: string; body: string }>()(['title', 'body']) {}
+ */
+export function record<F extends object>() {
+  return <const D extends Partial<F> = Record<never, never>>(
+    equality: readonly (keyof F)[],
+    defaults?: D,
+  ): RecordClass<F, keyof D & keyof F> => {
+    class RecordBase {
+      constructor(init: object = {}) {
+        Object.assign(this, defaults, definedEntries(init));
+      }
+
+      get props(): readonly unknown[] {
+        return equality.map((field) => (this as unknown as F)[field]);
+      }
+
+      copyWith(changes: Partial<F>): this {
+        const Kind = this.constructor as new (init: object) => this;
+        return new Kind({ ...this, ...definedEntries(changes) });
+      }
+    }
+    return RecordBase as unknown as RecordClass<F, keyof D & keyof F>;
+  };
+}
