@@ -1,177 +1,197 @@
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import { createHash, randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app-server';
+import { precompressFolder } from './precompress';
+import { rawRequest, type RawResponse } from './test-support';
 
-/** A stand-in station: icy headers and an endless, slow body, on the paths /stream and /hops/N. */
-class FakeStation {
-  readonly server: Server;
-  lastRequestHeaders: IncomingHttpHeaders = {};
-  private socketClosedWaiters: Array<() => void> = [];
+const inlineStyle = 'body{margin:0}';
+const indexHtml = `<!doctype html><title>app</title><style>${inlineStyle}</style>`;
+// Text that compresses well, over the size the build bothers to compress.
+const entry = `export const words = ${JSON.stringify('radio '.repeat(2000))};\n`;
+const entryPath = '/assets/index-abc123.js';
 
-  constructor() {
-    this.server = createServer((req, res) => {
-      const hops = /^\/hops\/(\d+)$/.exec(req.url ?? '');
-      if (hops && Number(hops[1]) > 0) {
-        res.writeHead(302, { Location: `/hops/${Number(hops[1]) - 1}` }).end();
-        return;
-      }
-      if (req.url === '/ftp') {
-        res.writeHead(301, { Location: 'ftp://127.0.0.1/stream.mp3' }).end();
-        return;
-      }
-      this.lastRequestHeaders = req.headers;
-      res.writeHead(200, {
-        'Content-Type': 'audio/mpeg',
-        'icy-name': 'Test Station',
-        'icy-metaint': '16000',
-        'X-Internal': 'not for listeners',
-      });
-      const tick = setInterval(() => res.write(Buffer.alloc(512, 1)), 20);
-      res.socket?.once('close', () => {
-        clearInterval(tick);
-        this.socketClosedWaiters.splice(0).forEach((wake) => wake());
-      });
-    });
-  }
-
-  async listen(): Promise<string> {
-    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
-    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
-  }
-
-  nextSocketClose(): Promise<void> {
-    return new Promise((resolve) => this.socketClosedWaiters.push(resolve));
-  }
-}
-
-async function closedPort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
-
-const configured = {
-  live: 'http://radio.test/live.mp3',
-  fiveHops: 'https://radio.test/five',
-  sixHops: 'https://radio.test/six',
-  ftp: 'http://radio.test/ftp',
-  dead: 'http://radio.test/dead',
-};
-
-describe('app server', () => {
-  const station = new FakeStation();
-  let app: RunningServer;
+describe('app server, static files', () => {
+  let root: string;
   let distDir: string;
+  let app: RunningServer;
+  const get = (pathname: string, headers: Record<string, string> = {}, method = 'GET') =>
+    rawRequest(`${app.url}${pathname}`, { method, headers });
+  const expectStillServing = async () => {
+    expect((await get('/')).status).toBe(200);
+  };
 
   beforeAll(async () => {
-    const stationUrl = await station.listen();
-    const deadPort = await closedPort();
-    distDir = mkdtempSync(path.join(tmpdir(), 'app-server-test-'));
-    writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-    mkdirSync(path.join(distDir, 'assets'));
-    writeFileSync(path.join(distDir, 'assets', 'index-abc123.js'), 'export {};');
-    app = await startServer({
-      distDir,
-      port: 0,
-      allowedStreams: Object.values(configured),
-      streamMap: {
-        [configured.live]: `${stationUrl}/stream`,
-        [configured.fiveHops]: `${stationUrl}/hops/5`,
-        [configured.sixHops]: `${stationUrl}/hops/6`,
-        [configured.ftp]: `${stationUrl}/ftp`,
-        [configured.dead]: `http://127.0.0.1:${deadPort}/stream`,
-      },
-    });
+    root = mkdtempSync(path.join(tmpdir(), 'app-server-test-'));
+    distDir = path.join(root, 'dist');
+    mkdirSync(path.join(distDir, 'assets'), { recursive: true });
+    writeFileSync(path.join(distDir, 'index.html'), indexHtml);
+    writeFileSync(path.join(distDir, entryPath), entry);
+    writeFileSync(path.join(distDir, 'assets', 'tone.bin'), randomBytes(1000));
+    writeFileSync(path.join(distDir, 'assets', 'doomed.txt'), 'x'.repeat(200_000));
+    writeFileSync(path.join(distDir, '.env'), 'SECRET=dotfile');
+    writeFileSync(path.join(root, 'secret.txt'), 'SECRET=outside');
+    await precompressFolder(distDir);
+    app = await startServer({ distDir, port: 0, allowedStreams: [] });
   });
 
   afterAll(async () => {
     await app.close();
-    await new Promise((resolve) => station.server.close(resolve));
-    rmSync(distDir, { recursive: true, force: true });
+    rmSync(root, { recursive: true, force: true });
   });
 
-  const query = (target: string) => `?url=${encodeURIComponent(target)}`;
-  const relayUrl = (target: string) => `${app.url}/relay${query(target)}`;
+  it.each([
+    ['/', 'no-cache', /<title>app<\/title>/],
+    ['/radioplayer_1635671149_ba102f4969', 'no-cache', /<title>app<\/title>/],
+    [entryPath, 'public, max-age=31536000, immutable', /export/],
+  ])('%s is served with Cache-Control %s', async (pathname, cacheControl, body) => {
+    const response = await get(pathname);
+    expect(response.status).toBe(200);
+    expect(response.headers['cache-control']).toBe(cacheControl);
+    expect(response.body.toString()).toMatch(body);
+  });
 
-  describe('relay', () => {
+  it.each(['/', entryPath])(
+    'answers a revalidation of %s with 304 and its Cache-Control',
+    async (pathname) => {
+      const first = await get(pathname);
+      const second = await get(pathname, { 'If-None-Match': String(first.headers.etag) });
+      expect(second.status).toBe(304);
+      expect(second.headers['cache-control']).toBe(first.headers['cache-control']);
+      expect(second.headers.vary).toBe('Accept-Encoding');
+    },
+  );
+
+  describe('Range', () => {
+    const size = 1000;
+    const file = () => readFileSync(path.join(distDir, 'assets', 'tone.bin'));
+
     it.each([
-      ['a configured stream', query(configured.live), 200],
-      ['a configured stream behind five redirects', query(configured.fiveHops), 200],
-      ['an address that is not configured', query('http://elsewhere.test/live.mp3'), 403],
-      ['a configured address with a different query', query(`${configured.live}?x=1`), 403],
-      ['no url', '', 400],
-      ['a url that is not absolute', query('live.mp3'), 400],
-      ['more than five redirects', query(configured.sixHops), 502],
-      ['a redirect to ftp', query(configured.ftp), 502],
-      ['a refused upstream', query(configured.dead), 502],
-    ])('%s answers %i', async (_case, search, status) => {
-      const response = await fetch(`${app.url}/relay${search}`, {
-        headers: { 'Icy-MetaData': '1' },
-      });
+      ['bytes=0-99', 206, [0, 99]],
+      ['bytes=100-', 206, [100, 999]],
+      ['bytes=999-999', 206, [999, 999]],
+      ['bytes=300-100', 200, undefined],
+      ['bytes=100-50', 200, undefined],
+      ['bytes=0-99999999999999999999', 200, undefined],
+      [`bytes=0-${size}`, 200, undefined],
+      ['bytes=-100', 200, undefined],
+      ['bytes=0-0', 200, undefined],
+      ['bytes=0-1,5-9', 200, undefined],
+      ['items=0-9', 200, undefined],
+      ['bytes=abc-def', 200, undefined],
+      [`bytes=${size}-`, 416, undefined],
+      ['bytes=5000-6000', 416, undefined],
+      ['bytes=99999999999999999999-', 416, undefined],
+    ] as const)('%s answers %i and the server goes on', async (range, status, part) => {
+      const response = await get('/assets/tone.bin', { Range: range });
       expect(response.status).toBe(status);
-      expect(response.headers.get('cache-control')).toBe('no-store');
-      if (status === 200) {
-        expect(response.headers.get('content-type')).toBe('audio/mpeg');
-        expect(response.headers.get('icy-name')).toBe('Test Station');
-        expect(response.headers.get('icy-metaint')).toBe('16000');
-        expect(response.headers.get('x-internal')).toBeNull();
-        expect(station.lastRequestHeaders['icy-metadata']).toBe('1');
-        await response.body?.cancel();
+      if (status === 206 && part) {
+        const [start, end] = part;
+        expect(response.headers['content-range']).toBe(`bytes ${start}-${end}/${size}`);
+        expect(response.body.equals(file().subarray(start, end + 1))).toBe(true);
+      } else if (status === 200) {
+        expect(response.body.equals(file())).toBe(true);
       } else {
-        const body = (await response.json()) as { error: string };
-        expect(body.error).toMatch(/\w+/);
+        expect(response.headers['content-range']).toBe(`bytes */${size}`);
       }
-    });
-
-    it('names the cause of a failed upstream', async () => {
-      const bodies = await Promise.all(
-        [configured.sixHops, configured.ftp, configured.dead].map(async (target) => {
-          const response = await fetch(relayUrl(target));
-          return ((await response.json()) as { error: string }).error;
-        }),
-      );
-      expect(bodies[0]).toMatch(/more than 5 redirects/);
-      expect(bodies[1]).toMatch(/unsupported scheme \(ftp:\)/);
-      expect(bodies[2]).toMatch(/ECONNREFUSED/);
-    });
-
-    it('stops reading the station when the listener goes away', async () => {
-      const listener = new AbortController();
-      const response = await fetch(relayUrl(configured.live), { signal: listener.signal });
-      const reader = response.body!.getReader();
-      expect((await reader.read()).value?.length).toBeGreaterThan(0);
-      const upstreamClosed = station.nextSocketClose();
-      listener.abort();
-      await upstreamClosed;
-    });
-
-    it('answers its ping route with 204', async () => {
-      const response = await fetch(`${app.url}/relay/ping`);
-      expect(response.status).toBe(204);
-    });
-
-    it('refuses methods other than GET', async () => {
-      const response = await fetch(relayUrl(configured.live), { method: 'POST' });
-      expect(response.status).toBe(405);
+      await expectStillServing();
     });
   });
 
-  describe('static files', () => {
+  describe('compression', () => {
+    const decode: Record<string, (bytes: Buffer) => Buffer> = {
+      br: brotliDecompressSync,
+      gzip: gunzipSync,
+      none: (bytes) => bytes,
+    };
+
     it.each([
-      ['/', 'no-cache', /<title>app<\/title>/],
-      ['/radioplayer_1635671149_ba102f4969', 'no-cache', /<title>app<\/title>/],
-      ['/assets/index-abc123.js', 'public, max-age=31536000, immutable', /export/],
-    ])('%s is served with Cache-Control %s', async (pathname, cacheControl, body) => {
-      const response = await fetch(`${app.url}${pathname}`);
+      ['br, gzip', 'br'],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['br;q=0.5, gzip;q=0.8', 'gzip'],
+      ['*', 'br'],
+      ['identity', 'none'],
+      ['gzip;q=0', 'none'],
+      ['', 'none'],
+    ])('Accept-Encoding "%s" gets %s', async (acceptEncoding, encoding) => {
+      const response = await get(entryPath, { 'Accept-Encoding': acceptEncoding });
       expect(response.status).toBe(200);
-      expect(response.headers.get('cache-control')).toBe(cacheControl);
-      expect(await response.text()).toMatch(body);
+      expect(response.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+      expect(response.headers['content-type']).toMatch(/^text\/javascript/);
+      expect(response.headers.vary).toBe('Accept-Encoding');
+      expect(decode[encoding]!(response.body).toString()).toBe(entry);
     });
+
+    it('sends a range of the plain file even when compression is accepted', async () => {
+      const response = await get(entryPath, { 'Accept-Encoding': 'br, gzip', Range: 'bytes=0-5' });
+      expect(response.status).toBe(206);
+      expect(response.headers['content-encoding']).toBeUndefined();
+      expect(response.body.toString()).toBe(entry.slice(0, 6));
+    });
+  });
+
+  describe('security headers', () => {
+    const styleHash = `'sha256-${createHash('sha256').update(inlineStyle).digest('base64')}'`;
+
+    it.each([
+      ['the start page', () => get('/')],
+      ['an asset', () => get(entryPath)],
+      ['a missing file', () => get('/assets/missing.js')],
+      ['a refused method', () => get('/', {}, 'POST')],
+    ])('are on %s', async (_case, request: () => Promise<RawResponse>) => {
+      const { headers } = await request();
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      const policy = String(headers['content-security-policy']).split('; ');
+      expect(policy).toEqual(
+        expect.arrayContaining([
+          "default-src 'self'",
+          "script-src 'self'",
+          `style-src 'self' ${styleHash}`,
+          "frame-ancestors 'none'",
+          "object-src 'none'",
+          "connect-src 'self' https://o1385454.ingest.sentry.io https://adcontrol.quistel.net",
+        ]),
+      );
+    });
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'TRACE', 'OPTIONS'])(
+    'answers %s with 405 and the methods it serves',
+    async (method) => {
+      const response = await get('/', {}, method);
+      expect(response.status).toBe(405);
+      expect(response.headers.allow).toBe('GET, HEAD');
+      expect(response.body.toString()).not.toMatch(/<title>/);
+    },
+  );
+
+  it('answers HEAD with the headers only', async () => {
+    const response = await get(entryPath, {}, 'HEAD');
+    expect(response.status).toBe(200);
+    expect(response.headers['content-length']).toBe(String(Buffer.byteLength(entry)));
+    expect(response.body.length).toBe(0);
+  });
+
+  it.each([
+    '/.env',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+  ])('does not serve %s', async (pathname) => {
+    const response = await get(pathname);
+    expect(response.body.toString()).not.toMatch(/SECRET/);
+  });
+
+  it('ends only that response when a file fails while it is read', async () => {
+    rmSync(path.join(distDir, 'assets', 'doomed.txt'));
+    await get('/assets/doomed.txt').catch(() => undefined);
+    await expectStillServing();
   });
 });

@@ -1,7 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import sirv from 'sirv';
-import { createRelay } from './relay';
+import { createRelay, type RelayOptions } from './relay';
+import { outsideServiceOrigins, plainHeaders } from './security-headers';
+import { createStaticFiles } from './static-files';
 
 export interface ServerOptions {
   readonly distDir: string;
@@ -11,9 +12,15 @@ export interface ServerOptions {
   readonly allowedStreams: readonly string[];
   /**
    * Configured stream address → address the relay really connects to. Read on every request,
-   * so a Map that the caller changes later takes effect at once.
+   * so a Map that the caller changes later takes effect at once. Mapped addresses are trusted:
+   * this is how tests point stations at local servers.
    */
   readonly streamMap?: ReadonlyMap<string, string> | Readonly<Record<string, string>>;
+  /** Caps and deadlines of the relay; the defaults suit the open internet. */
+  readonly relayLimits?: Pick<
+    RelayOptions,
+    'maxRelays' | 'maxRelaysPerClient' | 'headersTimeoutMs' | 'upstreamTimeoutMs'
+  >;
 }
 
 export interface RunningServer {
@@ -21,28 +28,27 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const hashedAssetPrefix = '/assets/';
-
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const { streamMap } = options;
   const relay = createRelay({
+    ...options.relayLimits,
     allowed: options.allowedStreams,
-    resolveUpstream: (url) => lookUp(streamMap, url) ?? url,
+    mapUpstream: (url) => lookUp(streamMap, url),
   });
-  const serveStatic = sirv(options.distDir, {
-    single: true,
-    etag: true,
-    setHeaders: (res, pathname) => {
-      // Vite puts a content hash into every file name under assets/; the rest must revalidate.
-      res.setHeader(
-        'Cache-Control',
-        pathname.startsWith(hashedAssetPrefix) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
-    },
-  });
+  const serveStatic = createStaticFiles(options.distDir, outsideServiceOrigins());
 
   const server = createServer((req, res) => {
-    if (!relay(req, res)) serveStatic(req, res);
+    try {
+      if (!relay(req, res)) serveStatic(req, res);
+    } catch {
+      // One bad request must not end the server for everyone else.
+      if (res.headersSent) res.destroy();
+      else {
+        res
+          .writeHead(500, { ...plainHeaders, 'Content-Type': 'text/plain; charset=utf-8' })
+          .end('Server error.\n');
+      }
+    }
   });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

@@ -1,6 +1,9 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import { pipeline } from 'node:stream';
+import { RelayLimits } from './relay-limits';
+import { plainHeaders } from './security-headers';
+import { isPublicAddress, literalAddress, publicOnlyLookup, sameAddress } from './upstream-address';
 
 export const relayPath = '/relay';
 export const relayPingPath = '/relay/ping';
@@ -8,67 +11,116 @@ export const relayPingPath = '/relay/ping';
 export interface RelayOptions {
   /** Stream addresses that may be relayed; anything else is refused (no open proxy). */
   readonly allowed: readonly string[];
-  /** Where the relay actually connects for an allowed address; tests point it at a local Icecast. */
-  readonly resolveUpstream?: (url: string) => string;
+  /**
+   * Where the relay really connects for an address, when not to the address itself: how the
+   * tests point stations at local servers. A mapped address is trusted as it is.
+   */
+  readonly mapUpstream?: (url: string) => string | undefined;
   readonly maxRedirects?: number;
+  /** Time from the listener's request until the upstream's headers, over all redirects. */
+  readonly headersTimeoutMs?: number;
   /** Idle time on the upstream socket after which it counts as dead. */
   readonly upstreamTimeoutMs?: number;
+  readonly maxRelaysPerClient?: number;
+  readonly maxRelays?: number;
 }
 
 /** Handles the relay's routes; returns false for any other path so the caller can serve it. */
 export type RelayHandler = (req: IncomingMessage, res: ServerResponse) => boolean;
 
+interface RelaySettings {
+  readonly mapUpstream: (url: string) => string | undefined;
+  readonly maxRedirects: number;
+  readonly headersTimeoutMs: number;
+  readonly upstreamTimeoutMs: number;
+}
+
 const forwardedRequestHeaders = ['icy-metadata', 'range', 'user-agent'] as const;
-const passedResponseHeaders = new Set([
-  'content-type',
-  'content-range',
-  'accept-ranges',
-  'content-length',
-]);
+const passedResponseHeaders = new Set(['content-range', 'accept-ranges', 'content-length']);
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+const audioType = /^(?:audio\/[\w.+-]+|application\/ogg)$/;
+
+const messages = {
+  400: 'The url parameter must be an absolute stream address.',
+  403: 'This address is not a configured stream.',
+  405: 'The relay answers GET only.',
+  502: "The station's stream could not be relayed.",
+  503: 'Too many streams are relayed at the moment.',
+} as const;
 
 export function createRelay(options: RelayOptions): RelayHandler {
   const allowed = new Set(options.allowed);
-  const resolveUpstream = options.resolveUpstream ?? ((url: string) => url);
-  const maxRedirects = options.maxRedirects ?? 5;
-  const timeoutMs = options.upstreamTimeoutMs ?? 30_000;
+  const limits = new RelayLimits(options.maxRelaysPerClient ?? 16, options.maxRelays ?? 512);
+  const settings: RelaySettings = {
+    mapUpstream: options.mapUpstream ?? (() => undefined),
+    maxRedirects: options.maxRedirects ?? 5,
+    headersTimeoutMs: options.headersTimeoutMs ?? 10_000,
+    upstreamTimeoutMs: options.upstreamTimeoutMs ?? 30_000,
+  };
 
   return (req, res) => {
     const requestUrl = new URL(req.url ?? '/', 'http://relay.invalid');
     if (requestUrl.pathname === relayPingPath) {
-      res.writeHead(204, { 'Cache-Control': 'no-store' }).end();
+      res.writeHead(204, { ...plainHeaders, 'Cache-Control': 'no-store' }).end();
       return true;
     }
     if (requestUrl.pathname !== relayPath) return false;
 
     if (req.method !== 'GET') {
-      sendError(res, 405, 'The relay answers GET only.');
+      sendRefusal(res, 405, { Allow: 'GET' });
       return true;
     }
     const target = requestUrl.searchParams.get('url');
     if (!target || !URL.canParse(target)) {
-      sendError(res, 400, 'The url parameter must be an absolute stream address.');
+      sendRefusal(res, 400);
       return true;
     }
     if (!allowed.has(target)) {
-      sendError(res, 403, 'This address is not a configured stream.');
+      sendRefusal(res, 403);
       return true;
     }
-    relay(req, res, new URL(resolveUpstream(target)), maxRedirects, timeoutMs);
+    const release = limits.acquire(req.socket.remoteAddress ?? '');
+    if (!release) {
+      sendRefusal(res, 503);
+      return true;
+    }
+    res.once('close', release);
+    relay(req, res, target, settings);
     return true;
   };
+}
+
+/** Why the relay must not connect to a hop of a stream's address, or undefined when it may. */
+export function hopRefusal(
+  url: URL,
+  { configured, ownHostname }: { configured: URL; ownHostname: string | undefined },
+): string | undefined {
+  const plainHttpAllowed = configured.protocol === 'http:';
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && plainHttpAllowed)) {
+    return `the scheme ${url.protocol} is not allowed here`;
+  }
+  if (url.username || url.password) return 'the address carries credentials';
+  if (ownHostname !== undefined && url.hostname === ownHostname)
+    return 'the address is this server';
+  const literal = literalAddress(url.hostname);
+  if (literal !== undefined && !isPublicAddress(literal)) return 'the address is not public';
+  return undefined;
 }
 
 function relay(
   req: IncomingMessage,
   res: ServerResponse,
-  start: URL,
-  maxRedirects: number,
-  timeoutMs: number,
+  configured: string,
+  settings: RelaySettings,
 ): void {
   const abort = new AbortController();
-  // A listener that goes away must not keep the station's stream open.
-  res.once('close', () => abort.abort());
+  const ownHostname = hostnameOf(req.headers.host);
+  const ownAddress = req.socket.localAddress;
+  const isOwnAddress = (address: string) =>
+    ownAddress !== undefined && sameAddress(address, ownAddress);
+  const configuredUrl = new URL(configured);
+  let redirects = 0;
+  let settled = false;
 
   const headers: Record<string, string> = {};
   for (const name of forwardedRequestHeaders) {
@@ -76,51 +128,141 @@ function relay(
     if (typeof value === 'string') headers[name] = value;
   }
 
-  const fail = (error: unknown) => {
-    if (abort.signal.aborted) return;
-    if (res.headersSent) res.destroy();
-    else sendError(res, 502, `The station's stream could not be reached: ${describe(error)}`);
-  };
+  const deadline = setTimeout(() => fail(), settings.headersTimeoutMs);
+  // A listener that goes away must not keep the station's stream open.
+  res.once('close', () => {
+    clearTimeout(deadline);
+    abort.abort();
+  });
 
-  const follow = (url: URL, redirectsLeft: number) => {
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-      fail(new Error(`an address with an unsupported scheme (${url.protocol})`));
+  // Every failure gives the listener the same plain answer: nothing about the station's network.
+  function fail(): void {
+    clearTimeout(deadline);
+    if (settled || abort.signal.aborted) return;
+    settled = true;
+    abort.abort();
+    if (res.headersSent) res.destroy();
+    else sendRefusal(res, 502);
+  }
+
+  const answer = (upstreamRes: IncomingMessage) => {
+    const typeHeader = upstreamRes.headers['content-type'];
+    const contentType = audioContentType(typeHeader);
+    const status = upstreamRes.statusCode ?? 0;
+    if (status < 200 || status > 299 || contentType === undefined) {
+      upstreamRes.destroy();
+      fail();
       return;
     }
-    const client = url.protocol === 'https:' ? https : http;
-    const upstream = client.get(url, { headers, signal: abort.signal }, (upstreamRes) => {
-      const status = upstreamRes.statusCode ?? 502;
-      const location = upstreamRes.headers.location;
-      if (redirectStatuses.has(status) && location) {
+    if (typeHeader !== undefined) {
+      startStream(upstreamRes, status, contentType);
+      return;
+    }
+    // Untyped: the first bytes must not be a page (audio never starts with "<").
+    upstreamRes.once('readable', () => {
+      if (settled || abort.signal.aborted) return;
+      const first = upstreamRes.read() as Buffer | null;
+      if (first === null || looksLikeMarkup(first)) {
         upstreamRes.destroy();
-        if (redirectsLeft === 0) {
-          fail(new Error(`more than ${maxRedirects} redirects`));
-          return;
-        }
-        let next: URL;
-        try {
-          next = new URL(location, url);
-        } catch {
-          fail(new Error('redirect to an invalid address'));
-          return;
-        }
-        follow(next, redirectsLeft - 1);
+        fail();
         return;
       }
-      res.writeHead(status, responseHeaders(upstreamRes));
-      pipeline(upstreamRes, res, () => {
-        // The pipeline destroys both sides on error or listener close; nothing is left to do.
-      });
+      upstreamRes.unshift(first);
+      startStream(upstreamRes, status, contentType);
     });
-    upstream.setTimeout(timeoutMs, () => upstream.destroy(new Error('no answer in time')));
-    upstream.on('error', fail);
   };
 
-  follow(start, maxRedirects);
+  const startStream = (upstreamRes: IncomingMessage, status: number, contentType: string) => {
+    clearTimeout(deadline);
+    settled = true;
+    try {
+      res.writeHead(status, listenerHeaders(upstreamRes, contentType));
+      // The listener learns at once that the stream is there, before its first bytes.
+      res.flushHeaders();
+    } catch {
+      upstreamRes.destroy();
+      abort.abort();
+      sendRefusal(res, 502);
+      return;
+    }
+    pipeline(upstreamRes, res, () => {
+      // The pipeline destroys both sides on error or listener close; nothing is left to do.
+    });
+  };
+
+  const follow = (url: URL) => {
+    try {
+      connect(url);
+    } catch {
+      fail();
+    }
+  };
+
+  const connect = (url: URL) => {
+    if (hopRefusal(url, { configured: configuredUrl, ownHostname }) !== undefined) {
+      fail();
+      return;
+    }
+    const mapped = settings.mapUpstream(url.href);
+    const connectTo = mapped === undefined ? url : new URL(mapped);
+    const client = connectTo.protocol === 'https:' ? https : http;
+    const upstream = client.get(connectTo, {
+      headers,
+      signal: abort.signal,
+      agent: false,
+      ...(mapped === undefined ? { lookup: publicOnlyLookup(isOwnAddress) } : {}),
+    });
+    upstream.on('response', (upstreamRes) => {
+      if (settled || abort.signal.aborted) {
+        upstreamRes.destroy();
+        return;
+      }
+      const location = upstreamRes.headers.location;
+      if (!redirectStatuses.has(upstreamRes.statusCode ?? 0) || !location) {
+        answer(upstreamRes);
+        return;
+      }
+      upstreamRes.destroy();
+      redirects += 1;
+      if (redirects > settings.maxRedirects || !URL.canParse(location, url)) {
+        fail();
+        return;
+      }
+      follow(new URL(location, url));
+    });
+    // Interim answers and protocol switches are not streams.
+    upstream.on('information', () => fail());
+    upstream.on('upgrade', (_upgradeRes, socket) => {
+      socket.destroy();
+      fail();
+    });
+    upstream.setTimeout(settings.upstreamTimeoutMs, () => upstream.destroy(new Error('idle')));
+    upstream.on('error', () => fail());
+  };
+
+  follow(configuredUrl);
 }
 
-function responseHeaders(upstreamRes: IncomingMessage): Record<string, string> {
-  const headers: Record<string, string> = { 'Cache-Control': 'no-store' };
+function looksLikeMarkup(bytes: Buffer): boolean {
+  return /^(?:\xEF\xBB\xBF)?\s*</.test(bytes.subarray(0, 64).toString('latin1'));
+}
+
+/** The media type of an audio or Ogg answer; a missing type counts as MP3. */
+function audioContentType(header: string | undefined): string | undefined {
+  if (header === undefined) return 'audio/mpeg';
+  const essence = (header.split(';')[0] ?? '').trim().toLowerCase();
+  return audioType.test(essence) ? essence : undefined;
+}
+
+function listenerHeaders(
+  upstreamRes: IncomingMessage,
+  contentType: string,
+): Record<string, string> {
+  const headers: Record<string, string> = {
+    ...plainHeaders,
+    'Cache-Control': 'no-store',
+    'Content-Type': contentType,
+  };
   for (const [name, value] of Object.entries(upstreamRes.headers)) {
     if (typeof value !== 'string') continue;
     if (passedResponseHeaders.has(name) || name.startsWith('icy-')) headers[name] = value;
@@ -128,15 +270,24 @@ function responseHeaders(upstreamRes: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-function sendError(res: ServerResponse, status: number, message: string): void {
-  res
-    .writeHead(status, {
-      'Content-Type': 'application/json; charset=utf-8',
-      'Cache-Control': 'no-store',
-    })
-    .end(JSON.stringify({ error: message }));
+function hostnameOf(hostHeader: string | undefined): string | undefined {
+  if (hostHeader === undefined || !URL.canParse(`http://${hostHeader}`)) return undefined;
+  return new URL(`http://${hostHeader}`).hostname;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+function sendRefusal(
+  res: ServerResponse,
+  status: keyof typeof messages,
+  extra: Record<string, string> = {},
+): void {
+  // A failed writeHead may have left some of the upstream's headers behind.
+  for (const name of res.getHeaderNames()) res.removeHeader(name);
+  res
+    .writeHead(status, {
+      ...plainHeaders,
+      ...extra,
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Cache-Control': 'no-store',
+    })
+    .end(`${messages[status]}\n`);
 }
