@@ -39,6 +39,17 @@ describe('WebConsentSdk', () => {
     expect(await sdk.consentInformation.getConsentStatus()).toBe('obtained');
   });
 
+  it.each(['yes', 'true', '1', 'Consent', 'consent ', 'toString', '{}'])(
+    'treats a stored value "%s" it never writes as no choice, removes it and asks',
+    async (stored) => {
+      const preferences = new FakePreferences();
+      await preferences.setString(CONSENT_CHOICE_KEY, stored);
+      const sdk = new WebConsentSdk({ preferences, requiresConsent: () => true });
+      expect(await sdk.consentInformation.getConsentStatus()).toBe('required');
+      expect(preferences.getString(CONSENT_CHOICE_KEY)).toBeUndefined();
+    },
+  );
+
   it('reports a choice it could not store as a dismissal with an error', async () => {
     const preferences = new FakePreferences();
     preferences.failWrites = true;

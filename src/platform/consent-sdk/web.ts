@@ -20,6 +20,10 @@ const tcStringFor: Record<ConsentChoice, string> = {
   noConsent: 'web-consent-denied',
 };
 
+function isConsentChoice(value: string): value is ConsentChoice {
+  return Object.hasOwn(tcStringFor, value);
+}
+
 export interface WebConsentSdkOptions {
   preferences?: Preferences;
   doc?: Document;
@@ -60,11 +64,13 @@ export class WebConsentSdk implements ConsentSdk, ConsentInformation {
     return Promise.resolve(this.#requiresConsent());
   }
 
-  getConsentStatus(): Promise<ConsentStatus> {
-    if (!this.#requiresConsent()) return Promise.resolve('notRequired');
-    return Promise.resolve(
-      this.#preferences.getString(CONSENT_CHOICE_KEY) ? 'obtained' : 'required',
-    );
+  async getConsentStatus(): Promise<ConsentStatus> {
+    if (!this.#requiresConsent()) return 'notRequired';
+    const stored = this.#preferences.getString(CONSENT_CHOICE_KEY);
+    if (stored !== undefined && isConsentChoice(stored)) return 'obtained';
+    // Only a choice this form wrote counts; anything else is dropped and the form asks again.
+    if (stored !== undefined) await this.#preferences.remove(CONSENT_CHOICE_KEY);
+    return 'required';
   }
 
   loadConsentForm(
