@@ -63,6 +63,15 @@ export interface ConsoleEntry {
   readonly text: string;
 }
 
+const cspViolationMark = 'Content Security Policy violation:';
+
+/** Console lines of refusals by the page's Content-Security-Policy. */
+export function cspViolations(entries: readonly ConsoleEntry[]): string[] {
+  return entries
+    .filter(({ text }) => text.includes('Content Security Policy'))
+    .map(({ text }) => text);
+}
+
 export interface OpenedPage {
   readonly context: BrowserContext;
   readonly page: Page;
@@ -85,6 +94,14 @@ export async function newPage(
     ignoreHTTPSErrors: true,
     ...options,
   });
+  // Chromium logs most refusals itself; the event also names those it logs nowhere.
+  await context.addInitScript((mark) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.console.error(
+        `${mark} ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`,
+      );
+    });
+  }, cspViolationMark);
   const page = await context.newPage();
   const console: ConsoleEntry[] = [];
   page.on('console', (message) => console.push({ type: message.type(), text: message.text() }));
