@@ -29,15 +29,18 @@ const adminPassword = 'admin-e2e';
 
 export async function startIcecast({
   mounts,
+  maxClients = 100,
 }: {
   mounts: readonly MountOptions[];
+  /** Listeners and sources together; a load benchmark needs more than the default. */
+  maxClients?: number;
 }): Promise<RunningIcecast> {
   const folder = mkdtempSync(path.join(tmpdir(), 'icecast-e2e-'));
   // Icecast drops to nobody (it refuses to run as root otherwise) and still writes its logs here.
   chmodSync(folder, 0o777);
   const port = await freePort();
   const configPath = path.join(folder, 'icecast.xml');
-  writeFileSync(configPath, icecastConfig(folder, port, mounts));
+  writeFileSync(configPath, icecastConfig(folder, port, mounts, maxClients));
   chmodSync(configPath, 0o644);
 
   const base = `http://127.0.0.1:${port}`;
@@ -133,7 +136,12 @@ function endProcess(child: ChildProcess): Promise<void> {
   });
 }
 
-function icecastConfig(folder: string, port: number, mounts: readonly MountOptions[]): string {
+function icecastConfig(
+  folder: string,
+  port: number,
+  mounts: readonly MountOptions[],
+  maxClients: number,
+): string {
   const mountSections = mounts
     .map(
       ({ mount, charset }) => `
@@ -148,7 +156,7 @@ function icecastConfig(folder: string, port: number, mounts: readonly MountOptio
   <admin>e2e@localhost</admin>
   <hostname>127.0.0.1</hostname>
   <limits>
-    <clients>100</clients>
+    <clients>${maxClients}</clients>
     <sources>${mounts.length + 2}</sources>
     <queue-size>524288</queue-size>
     <client-timeout>30</client-timeout>
