@@ -37,7 +37,7 @@ describe('the app under its Content-Security-Policy', () => {
   });
 
   afterAll(async () => {
-    await opened?.close();
+    await opened?.close({ expected: /e2e error under policy/ });
     await browser?.close();
     await mapStreams({});
     await icecast?.stop();

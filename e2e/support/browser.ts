@@ -79,7 +79,7 @@ export interface OpenedPage {
   readonly console: ConsoleEntry[];
   /**
    * Closes the page; fails when it met an uncaught error or an unhandled rejection, other than
-   * those the test caused on purpose (`expected`).
+   * those the test caused on purpose (`expected`), or when its Content-Security-Policy refused anything.
    */
   close(options?: { readonly expected?: RegExp }): Promise<void>;
 }
@@ -115,6 +115,10 @@ export async function newPage(
       throw new Error(
         `The page met uncaught errors:\n${errors.map((entry) => entry.text).join('\n')}`,
       );
+    }
+    const refused = cspViolations(console);
+    if (refused.length > 0) {
+      throw new Error(`The page broke its Content-Security-Policy:\n${refused.join('\n')}`);
     }
   };
   return { context, page, console, close };
