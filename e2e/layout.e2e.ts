@@ -44,11 +44,13 @@ async function topmostAt(target: Locator, within: string): Promise<string | null
     ([px, py, selector]) => {
       const inert = [...document.querySelectorAll('[inert]')];
       for (const node of inert) node.removeAttribute('inert');
-      const style = document.createElement('style');
-      style.textContent = '* { pointer-events: auto !important; }';
-      document.head.append(style);
+      // A constructed sheet, since the app's Content-Security-Policy refuses inline style elements.
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync('* { pointer-events: auto !important; }');
+      const sheets = document.adoptedStyleSheets;
+      document.adoptedStyleSheets = [...sheets, sheet];
       const hit = document.elementFromPoint(Number(px), Number(py));
-      style.remove();
+      document.adoptedStyleSheets = sheets;
       for (const node of inert) node.setAttribute('inert', '');
       return hit?.closest(String(selector))?.getAttribute('aria-label') ?? null;
     },
