@@ -107,6 +107,7 @@ describe('radio player', () => {
   });
 
   beforeEach(async () => {
+    counter.behave(proxied.flaky, {});
     await icecast.setTitle(mounts.utf8, 'Tone');
     await icecast.setTitle(mounts.latin1, 'Tone');
     opened = await openApp(browser);
@@ -315,6 +316,27 @@ describe('radio player', () => {
 
     await waitForAudioProgress(page);
     await pauseButton(page).waitFor();
+  });
+
+  it.each([
+    ['a missing mount', { status: 404, contentType: 'text/plain', body: 'Not Found' }],
+    ['a reply that is not audio', { status: 200, contentType: 'text/html', body: '<h1>Hi</h1>' }],
+  ])('tells %s and rests with Play', async (_case, reply) => {
+    const { page } = opened!;
+    counter.behave(proxied.flaky, { reply });
+    await openStation(page, flakyStation);
+
+    await playButton(page).click();
+
+    await snackBar(page).filter({ hasText: failureMessage }).waitFor({ timeout: 20_000 });
+    await playButton(page).waitFor();
+    expect(await spinner(page).count()).toBe(0);
+    await waitForSession(
+      page,
+      'the session to leave playing',
+      (s) => s.playbackState !== 'playing',
+    );
+    counter.behave(proxied.flaky, {});
   });
 
   it('shows a station that failed while elsewhere as ready to play again', async () => {

@@ -7,6 +7,8 @@ export interface MountBehaviour {
   readonly delayMs?: number;
   /** Drops each connection at once, as a station that cannot be reached. */
   readonly unreachable?: boolean;
+  /** Answers each request itself, with this reply instead of the stream. */
+  readonly reply?: { readonly status: number; readonly contentType: string; readonly body: string };
 }
 
 /**
@@ -36,6 +38,11 @@ export async function startStreamProxy(upstream: (mount: string) => string): Pro
     add(requests, mount, 1);
     if (behaviour.unreachable) {
       req.socket.destroy();
+      return;
+    }
+    if (behaviour.reply) {
+      const { status, contentType, body } = behaviour.reply;
+      res.writeHead(status, { 'Content-Type': contentType }).end(body);
       return;
     }
     add(open, mount, 1);
