@@ -46,6 +46,8 @@ describe('the app starts', () => {
     const { page, close } = await newPage(browser, { locale });
     await page.goto(inject('appUrl'));
     await page.waitForFunction((route) => location.hash === `#${route}`, home);
+    // The root view sets the direction when it is on screen.
+    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
     await close();

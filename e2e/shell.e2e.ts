@@ -142,6 +142,8 @@ describe('app shell', () => {
       await dashboard(page).getByRole('button', { name: 'About', exact: true }).click();
       await page.waitForURL('**#/about');
       const about = page.getByRole('region', { name: 'About page' });
+      // Its code loads on demand.
+      await about.waitFor();
       for (const text of ['VERSION 2.75.4 / 1.8', 'Sonorisque', 'Apps']) {
         expect(await about.getByText(text, { exact: true }).isVisible()).toBe(true);
       }

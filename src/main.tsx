@@ -1,10 +1,13 @@
+// The app theme's custom properties, on the root so portals see them too.
+import 'virtual:app-theme.css';
 import { AppSession, createAppConfig } from './config';
 import { appBinding } from './platform/binding/provider';
 import { debugPrint } from './platform/debug-print/web';
 import { errorReporting } from './platform/error-reporting/default';
 import { installFonts } from './platform/fonts/web';
 import { appPreferences } from './platform/preferences/default';
-import { initializeAds } from './ads';
+import { afterStartUp, nextTask } from './platform/scheduling/web';
+import { adsCodeMissing } from './ads/ads-code-missing';
 import {
   initCloudApp,
   onFirebaseInitFailed,
@@ -12,23 +15,38 @@ import {
   startAnalytics,
 } from './analytics';
 import { buildLaunchRoot } from './app/launch';
+import { preloadPages } from './app/route-table';
 import { main } from './app/start-up';
 
-void main({
-  binding: appBinding(),
-  preferences: appPreferences(),
-  debugPrint,
-  errorReporting,
-  createSession: () => new AppSession(),
-  createConfig: createAppConfig,
-  initializeAds: (config) => initializeAds(config),
-  initCloudApp: () => initCloudApp(),
-  registerAnalyticsService: () => registerAnalyticsService(),
-  onFirebaseInitFailed: (error) => onFirebaseInitFailed(error),
-  startAnalytics: (config) => startAnalytics(config),
-  buildRoot: buildLaunchRoot,
-});
+// Ads initialisation is a chunk of its own, fetched while start-up runs up to it.
+const adsInitialization = import('./ads/initialize-ads');
 
-// After main has made the binding ready; the fonts load while start-up goes on. A face that
-// fails to load leaves the fallback font, and the rejection reaches the global error handler.
-void installFonts();
+// Start-up runs in a task after the one that evaluated the code, so neither is a long task.
+void nextTask().then(() => {
+  void main({
+    binding: appBinding(),
+    preferences: appPreferences(),
+    debugPrint,
+    errorReporting,
+    createSession: () => new AppSession(),
+    createConfig: createAppConfig,
+    initializeAds: (config) =>
+      adsInitialization.then(
+        ({ initializeAds }) => initializeAds(config),
+        (error: unknown) => adsCodeMissing(config, error, errorReporting, debugPrint),
+      ),
+    initCloudApp: () => initCloudApp(),
+    registerAnalyticsService: () => registerAnalyticsService(),
+    onFirebaseInitFailed: (error) => onFirebaseInitFailed(error),
+    startAnalytics: (config) => startAnalytics(config),
+    buildRoot: buildLaunchRoot,
+  });
+
+  // After main has made the binding ready; the fonts load while start-up goes on. A face that
+  // fails to load leaves the fallback font, and the rejection reaches the global error handler.
+  void installFonts();
+  // A page whose code did not arrive now loads it when it opens.
+  void afterStartUp()
+    .then(preloadPages)
+    .catch(() => undefined);
+});

@@ -18,6 +18,7 @@ import { BannerManager } from './banner/banner-manager';
 import { ConsentManager } from './consent/consent-manager';
 import { AdMobInterstitialUnit } from './interstitial/admob-interstitial-unit';
 import { InterstitialManager } from './interstitial/interstitial-manager';
+import { reportAdsFailure } from './report-ads-failure';
 
 /** The lowest Android API level the ad SDKs run on. */
 const MIN_ADS_SDK_LEVEL = 20;
@@ -129,9 +130,6 @@ export async function initializeAds(
       for (const unit of bannerManager.units) unit.manager = bannerManager;
     }
   } catch (error) {
-    void errorReporting
-      .captureException(error, { 'Exception in ads initialization: ': String(error) })
-      .catch(() => {});
-    debugPrint.print(String(error));
+    reportAdsFailure(error, errorReporting, debugPrint);
   }
 }

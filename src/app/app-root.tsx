@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { AdControlService, BannerSlot } from '../ads';
+import { useEffect, useLayoutEffect, useState } from 'react';
+// Not the ads index: it would pull ads initialisation, a chunk of its own, into the first screen.
+import { AdControlService } from '../ads/ad-control/ad-control-service';
+import { BannerSlot } from '../ads/banner/banner-slot';
 import type { AppConfig, AppSession } from '../config';
-import { themeCssVariables } from '../config';
 import { backKeyProvider } from '../platform/back-key/provider';
 import { uiBindingProvider } from '../platform/binding/provider';
 import { errorReporting } from '../platform/error-reporting/default';
@@ -94,12 +95,13 @@ function AppView({ config, routeObserver }: { config: AppConfig; routeObserver: 
     return made;
   });
   useEffect(() => () => navigator.dispose(), [navigator]);
-  useEffect(() => {
+  // Before the first paint, so a right-to-left screen is never laid out left to right first.
+  useLayoutEffect(() => {
     binding.setTitle(config.appTitle);
     binding.setLocale(localeTag(locale), isRightToLeft(locale));
   }, [binding, config.appTitle, locale]);
   return (
-    <ThemeScope variables={themeCssVariables(config.theme)} className={styles.app}>
+    <ThemeScope className={styles.app}>
       <ProviderScope
         overrides={[
           overrideWithValue(toolkitLabelsProvider, toolkitLabelsFor(currentLanguageCode(locale))),

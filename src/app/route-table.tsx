@@ -1,7 +1,18 @@
 import type { ReactNode } from 'react';
 import type { AppActivity } from '../config';
-import { radioPlayerPageBuilder } from '../player/radio-page-builder';
-import { buildAboutPage, buildDashboardPage } from '../shell/page-builders';
+import { lazyView } from '../platform/ui';
+import { buildAboutPage, buildDashboardPage, loadAboutPage } from '../shell/page-builders';
+
+// Station pages are no part of the first screen: their frame loads with the first one opened,
+// or before, once start-up has settled (preloadPages).
+const loadRadioRoutePage = async () =>
+  (await import('../player/radio-page-builder')).RadioRoutePage;
+const RadioRoutePage = lazyView(loadRadioRoutePage);
+
+/** Fetches the code of the pages the first screen does not show, so they open at once later. */
+export function preloadPages(): Promise<unknown> {
+  return Promise.all([loadRadioRoutePage(), loadAboutPage()]);
+}
 
 /** The page builder an activity supplies for its route. */
 export function pageBuilderOf(activity: AppActivity): () => ReactNode {
@@ -11,7 +22,7 @@ export function pageBuilderOf(activity: AppActivity): () => ReactNode {
     case 'about':
       return buildAboutPage(activity);
     case 'radio':
-      return radioPlayerPageBuilder(activity);
+      return () => <RadioRoutePage activity={activity} />;
   }
 }
 

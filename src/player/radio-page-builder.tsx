@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, lazy } from 'react';
 import { RadioPlayerSettings, type RadioPlayerActivity } from '../config';
 import { PageScaffold } from '../shell/page/page-scaffold';
 import { usePageScreen } from '../shell/page/page-activity';
@@ -10,12 +10,8 @@ const RadioPlayerContent = lazy(async () => ({
   default: (await import('./radio-player-screen')).RadioPlayerContent,
 }));
 
-/** The route-table entry of a radio activity. */
-export function radioPlayerPageBuilder(activity: RadioPlayerActivity): () => ReactNode {
-  return () => <RadioRoutePage activity={activity} />;
-}
-
-function RadioRoutePage({ activity }: { activity: RadioPlayerActivity }) {
+/** The page of a radio activity's route. */
+export function RadioRoutePage({ activity }: { activity: RadioPlayerActivity }) {
   return <RadioPlayerScreen settings={usePageScreen(activity, isRadio)} />;
 }
 

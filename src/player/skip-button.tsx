@@ -1,12 +1,15 @@
 import { Icon } from '../platform/icons/icon';
-import { materialIcon } from '../platform/icons';
+import { materialIcon, type IconGlyph } from '../platform/icons';
 import { useHolder } from '../platform/state';
 import { usePlayerController } from './player-controller-provider';
 import { skipRebuilds } from './player-rebuild-rules';
 import { skipEnabled, type SkipDirection } from './skip-enabled';
 import styles from './controls.module.css';
 
-const glyphs: Record<SkipDirection, number> = { previous: 0xe5be, next: 0xe5bd };
+const glyphs: Record<SkipDirection, IconGlyph> = {
+  previous: materialIcon(0xe5be),
+  next: materialIcon(0xe5bd),
+};
 const labels: Record<SkipDirection, string> = { previous: 'Previous', next: 'Next' };
 
 /** Skips within the current handler's queue; the handler is the one held when this was built. */
@@ -25,7 +28,7 @@ export function SkipButton({ direction }: { direction: SkipDirection }) {
       disabled={!enabled}
       onClick={enabled ? skip : undefined}
     >
-      <Icon glyph={materialIcon(glyphs[direction])} size="26px" color="currentColor" />
+      <Icon glyph={glyphs[direction]} size="26px" color="currentColor" />
     </button>
   );
 }

@@ -5,9 +5,13 @@ import {
   type AboutActivity,
   type DashboardActivity,
 } from '../config';
-import { AboutPage } from './about/about-page';
 import { DashboardPage } from './dashboard/dashboard-page';
+import { lazyView } from '../platform/ui';
 import { usePageScreen } from './page/page-activity';
+
+/** The About page's code, no part of the first screen. */
+export const loadAboutPage = async () => (await import('./about/about-page')).AboutPage;
+const AboutPage = lazyView(loadAboutPage);
 
 /** The route-table entry of the dashboard activity. */
 export function buildDashboardPage(activity: DashboardActivity): () => ReactNode {

@@ -80,6 +80,8 @@ describe('dashboard', () => {
     expect(checkedOn).toEqual([config.homeRoute]);
     // Each page frame built checks again, whatever page it is.
     act(() => void navigator.pushNamed('/about'));
+    // The About page's code loads on demand.
+    await screen.findByRole('region', { name: 'About page' });
     await settle();
     expect(checkedOn.slice(1)).toContain('/about');
     expect(new Set(checkedOn.slice(1))).toEqual(new Set(['/about']));

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../generated/themes';
+import { appColorScheme, appTheme, buildAppTheme, screenTheme } from '../generated/themes';
+import { FakeFontProvider } from '../../platform/fonts/fake';
+import { ColorScheme } from './color-scheme';
 import { argbToCss, withOpacity } from './color';
-import { themeCssVariables } from './css-variables';
+import { themeCssOverrides, themeCssVariables } from './css-variables';
 
 describe('colours', () => {
   it.each([
@@ -52,5 +54,22 @@ describe('themeCssVariables', () => {
     expect(
       Object.keys(variables).filter((key) => key.endsWith('-size') && key.startsWith('--text-')),
     ).toHaveLength(13);
+  });
+});
+
+describe('themeCssOverrides', () => {
+  it('sets nothing for a screen theme equal to the root theme', () => {
+    expect(themeCssOverrides(screenTheme(), appTheme())).toEqual({});
+  });
+
+  it('sets every variable of a theme that differs from the root theme', () => {
+    const scheme = appColorScheme();
+    const other = buildAppTheme(
+      new ColorScheme({ ...scheme, primary: 0xff0000ff }),
+      new FakeFontProvider(),
+    );
+    const overrides = themeCssOverrides(other, appTheme());
+    expect(overrides).toEqual(themeCssVariables(other));
+    expect(overrides['--color-primary']).toBe('#0000ffff');
   });
 });

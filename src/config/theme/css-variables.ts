@@ -1,3 +1,4 @@
+import { valueEquals } from '../../platform/state/equality';
 import type { AppTheme } from './app-theme';
 import { argbToCss, withOpacity } from './color';
 import type { IconTheme } from './icon-theme';
@@ -59,5 +60,24 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     variables['--card-border'] =
       `${card.borderWidth.toString()}px solid ${argbToCss(card.borderColor)}`;
   }
+  return variables;
+}
+
+const overrides = new WeakMap<
+  AppTheme,
+  { rootTheme: AppTheme; variables: Record<string, string> }
+>();
+
+/**
+ * What an element must set for `theme` inside the root's `rootTheme`: nothing when the two are
+ * equal (the root's static style sheet already carries it), else all of the theme's variables.
+ * Kept per theme: themes are built once and never change.
+ */
+export function themeCssOverrides(theme: AppTheme, rootTheme: AppTheme): Record<string, string> {
+  const kept = overrides.get(theme);
+  if (kept?.rootTheme === rootTheme) return kept.variables;
+  const variables =
+    theme === rootTheme || valueEquals(theme, rootTheme) ? {} : themeCssVariables(theme);
+  overrides.set(theme, { rootTheme, variables });
   return variables;
 }

@@ -1,5 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import type { UiBinding } from './index';
 
 export class BrowserBinding implements UiBinding {
@@ -16,7 +16,10 @@ export class BrowserBinding implements UiBinding {
 
   runApp(root: ReactNode): void {
     this.ensureInitialized();
-    this.#root!.render(root);
+    // Rendered as a transition, the first screen is built in slices that leave the main thread
+    // free in between, instead of one long task.
+    const host = this.#root!;
+    startTransition(() => host.render(root));
     this.doc.getElementById('launch-screen')?.remove();
   }
 

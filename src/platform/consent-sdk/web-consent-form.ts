@@ -1,5 +1,6 @@
 import type { ConsentForm, FormError } from './index';
 import styles from './consent-form.module.css';
+import { otherDialogOpen, watched } from './open-dialogs';
 
 export type ConsentChoice = 'consent' | 'noConsent';
 
@@ -27,14 +28,11 @@ export class WebConsentForm implements ConsentForm {
       );
     });
     const place = () => {
-      const otherDialogOpen = [
-        ...doc.querySelectorAll('[role="dialog"], [role="alertdialog"]'),
-      ].some((dialog) => !backdrop.contains(dialog));
-      if (otherDialogOpen) backdrop.remove();
+      if (otherDialogOpen(doc, backdrop)) backdrop.remove();
       else if (!answered && !backdrop.isConnected) doc.body.append(backdrop);
     };
     const observer = new MutationObserver(place);
-    observer.observe(doc.body, { childList: true, subtree: true });
+    observer.observe(doc.body, watched);
     place();
   }
 

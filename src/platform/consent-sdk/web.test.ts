@@ -82,6 +82,23 @@ describe('WebConsentForm', () => {
     document.body.append(notice);
     await vi.waitFor(() => expect(consentForm()).toBeNull());
   });
+
+  it('steps aside when a native dialog opens after it was placed', async () => {
+    const sdk = new WebConsentSdk({
+      preferences: new FakePreferences(),
+      requiresConsent: () => true,
+    });
+    const form = await new Promise<ConsentForm>((resolve) => sdk.loadConsentForm(resolve, vi.fn()));
+    const notice = document.createElement('dialog');
+    document.body.append(notice);
+    form.show(vi.fn());
+    const consentForm = () => document.querySelector('[aria-labelledby="consent-form-title"]');
+    expect(consentForm()).not.toBeNull();
+    notice.setAttribute('open', '');
+    await vi.waitFor(() => expect(consentForm()).toBeNull());
+    notice.removeAttribute('open');
+    await vi.waitFor(() => expect(consentForm()).not.toBeNull());
+  });
 });
 
 describe('inConsentRegion', () => {

@@ -1,3 +1,4 @@
+import { afterStartUp } from '../scheduling/web';
 import { appPreferences } from '../preferences/default';
 import type { Preferences } from '../preferences';
 import { inConsentRegion } from './consent-region';
@@ -28,6 +29,8 @@ export interface WebConsentSdkOptions {
   preferences?: Preferences;
   doc?: Document;
   requiresConsent?: () => boolean;
+  /** When the update's answer may come; the web's default waits until start-up has settled. */
+  answerAfter?: () => Promise<void>;
 }
 
 /** Stand-in for UMP: consent is required in the consent region until a choice is stored. */
@@ -35,15 +38,18 @@ export class WebConsentSdk implements ConsentSdk, ConsentInformation {
   readonly #preferences: Preferences;
   readonly #doc: () => Document;
   readonly #requiresConsent: () => boolean;
+  readonly #answerAfter: () => Promise<void>;
 
   constructor({
     preferences,
     doc,
     requiresConsent = () => inConsentRegion(),
+    answerAfter = () => afterStartUp(),
   }: WebConsentSdkOptions = {}) {
     this.#preferences = preferences ?? appPreferences();
     this.#doc = () => doc ?? document;
     this.#requiresConsent = requiresConsent;
+    this.#answerAfter = answerAfter;
   }
 
   get consentInformation(): ConsentInformation {
@@ -55,9 +61,11 @@ export class WebConsentSdk implements ConsentSdk, ConsentInformation {
     onSuccess: () => void,
     onFailure: (error: FormError) => void,
   ): void {
-    this.#preferences
-      .load()
-      .then(onSuccess, (error: unknown) => onFailure({ errorCode: 1, message: String(error) }));
+    // Like UMP's own request, the answer comes later, after the first screen is up.
+    Promise.all([this.#preferences.load(), this.#answerAfter()]).then(
+      () => onSuccess(),
+      (error: unknown) => onFailure({ errorCode: 1, message: String(error) }),
+    );
   }
 
   isConsentFormAvailable(): Promise<boolean> {

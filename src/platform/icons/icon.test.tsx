@@ -22,7 +22,7 @@ describe('Icon', () => {
   });
 
   it.each([
-    ['a configured Material code point by its ligature name', materialIcon(0xe567), 'search'],
+    ["a configured Material code point as the web font's", materialIcon(0xe567), '\ue8b6'],
     ['a web-font Material code point as its character', materialIcon(0xe037), '\ue037'],
     ['a Font Awesome code point as its character', fontAwesomeSolid(0xf129), '\uf129'],
   ])('draws %s', (_case, glyph, text) => {

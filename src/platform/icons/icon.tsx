@@ -1,7 +1,6 @@
-import './icon-fonts.css';
 import styles from './icon.module.css';
 import type { IconGlyph } from './index';
-import { materialLigatures } from './material-names';
+import { materialWebCodePoint } from './material-names';
 
 export interface IconProps {
   glyph: IconGlyph;
@@ -37,8 +36,9 @@ export function Icon({ glyph, size, color, label, className }: IconProps) {
   );
 }
 
+/** The character of the glyph in the served font (drawn by code point: no ligature names to flash). */
 function glyphText(glyph: IconGlyph): string {
-  const ligature =
-    glyph.fontFamily === 'MaterialIcons' ? materialLigatures.get(glyph.codePoint) : undefined;
-  return ligature ?? String.fromCodePoint(glyph.codePoint);
+  return String.fromCodePoint(
+    glyph.fontFamily === 'MaterialIcons' ? materialWebCodePoint(glyph.codePoint) : glyph.codePoint,
+  );
 }

@@ -1,6 +1,7 @@
 import {
   Fragment,
   createContext,
+  memo,
   useContext,
   useEffect,
   useSyncExternalStore,
@@ -57,6 +58,11 @@ export function useBackInterceptor(active: boolean, onBack: () => void): void {
   }, [navigator, route, active, onBack]);
 }
 
+/** A route's view, built when the route is first shown: a change of the stack leaves it be. */
+const RouteContent = memo(function RouteContent({ route }: { route: AppRoute }) {
+  return <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+});
+
 /**
  * Renders the whole stack. Pages under the top page stay mounted, hidden and inert, so
  * they keep their state and scroll offsets; dialogs, sheets and popups draw over their page.
@@ -69,9 +75,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
       <div className={styles.stack}>
         {routes.map((route, index) => {
           const coveredPage = route.isPage && index < topPageIndex;
-          const content = (
-            <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
-          );
+          const content = <RouteContent route={route} />;
           if (!route.isPage) return <Fragment key={route.id}>{content}</Fragment>;
           return (
             <div

@@ -1,13 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { AppDrawer, AppTheme, DashboardSettings } from '../../config';
-import { themeCssVariables } from '../../config/theme/css-variables';
 import { ProviderScope, useHolder, useHolderListener, useProvider } from '../../platform/state';
 import { ThemeScope, useRoute } from '../../platform/ui';
 import { appConfigProvider } from '../app-config-provider';
 import { BottomSlot } from '../page/bottom-slot';
 import { CrossFade } from '../page/cross-fade';
 import { pageBackground } from '../page/page-background';
-import { usePageTheme } from '../page/page-theme';
+import { usePageTheme, usePageThemeVariables } from '../page/page-theme';
 import { useDrawerFor, useRatePromptCheck } from '../page/use-page-frame';
 import type { SearchBarStatus } from '../search/search-bar-controller';
 import {
@@ -34,10 +33,11 @@ const isOpen = (status: SearchBarStatus) => status.kind === 'SearchBarOpen';
 export function DashboardPage({ screen }: { screen: DashboardSettings }) {
   useRatePromptCheck();
   const theme = usePageTheme(screen);
+  const themeVariables = usePageThemeVariables(screen);
   const drawer = useDrawerFor(screen);
   return (
     <section className={pageStyles.page} aria-label="Dashboard page">
-      <ThemeScope variables={themeCssVariables(theme)} className={pageStyles.themed}>
+      <ThemeScope variables={themeVariables} className={pageStyles.themed}>
         <div
           className={pageStyles.frame}
           style={pageBackground('var(--color-scaffold-background)', screen.backgroundImage)}

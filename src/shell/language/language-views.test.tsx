@@ -65,8 +65,8 @@ describe('language selection', () => {
     expect(screen.getByText('/', { exact: false })).toBeTruthy();
     const icons = [...container.querySelectorAll<HTMLElement>('[aria-hidden="true"]')];
     expect(icons.map((icon) => [icon.style.fontFamily, icon.textContent])).toEqual([
-      ['MaterialIcons', 'language'],
-      ['MaterialIcons', 'arrow_drop_down'],
+      ['MaterialIcons', '\ue894'],
+      ['MaterialIcons', '\ue5c5'],
     ]);
   });
 

@@ -1,10 +1,9 @@
-import { Dialog } from '@base-ui/react/dialog';
-import { useEffect, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useState, type MouseEvent, type ReactNode } from 'react';
 import type { LaunchNotice } from '../../config';
 import { decodeBase64Utf8, openableLink } from '../../platform/html-render';
 import { htmlSanitizerProvider } from '../../platform/html-render/provider';
 import { useProvider } from '../../platform/state';
-import { useNavigator, useRoute } from '../../platform/ui';
+import { ModalDialog, useNavigator, useRoute } from '../../platform/ui';
 import { urlLauncherProvider } from '../../platform/url-launcher/provider';
 import dialog from '../../platform/ui/dialog.module.css';
 import styles from './launch-notice-dialog.module.css';
@@ -22,6 +21,7 @@ export function LaunchNoticeDialog({ notice, actions }: LaunchNoticeDialogProps)
   const launcher = useProvider(urlLauncherProvider);
   const decoded = useMemo(() => decodeBase64Utf8(notice.body), [notice.body]);
   const [html, setHtml] = useState<string | undefined>(undefined);
+  const titleId = useId();
 
   useEffect(() => {
     let current = true;
@@ -42,26 +42,24 @@ export function LaunchNoticeDialog({ notice, actions }: LaunchNoticeDialogProps)
     if (address !== undefined) launcher.open(address).catch(() => undefined);
   };
 
+  // The browser's modal dialog: a tap outside does nothing, Escape closes it like the back key.
   return (
-    <Dialog.Root
-      open
-      disablePointerDismissal
-      onOpenChange={(open) => !open && navigator.popRoute(route)}
+    <ModalDialog
+      labelledBy={titleId}
+      className={dialog.modal}
+      onDismiss={() => navigator.popRoute(route)}
     >
-      <Dialog.Portal>
-        <Dialog.Backdrop className={dialog.backdrop} />
-        <Dialog.Popup className={dialog.popup}>
-          <Dialog.Title className={dialog.title}>{notice.title}</Dialog.Title>
-          <div className={styles.content}>
-            <div
-              className={styles.body}
-              onClick={onBodyClick}
-              dangerouslySetInnerHTML={html === undefined ? undefined : { __html: html }}
-            />
-          </div>
-          <div className={dialog.actions}>{actions}</div>
-        </Dialog.Popup>
-      </Dialog.Portal>
-    </Dialog.Root>
+      <h2 id={titleId} className={dialog.title}>
+        {notice.title}
+      </h2>
+      <div className={styles.content}>
+        <div
+          className={styles.body}
+          onClick={onBodyClick}
+          dangerouslySetInnerHTML={html === undefined ? undefined : { __html: html }}
+        />
+      </div>
+      <div className={dialog.actions}>{actions}</div>
+    </ModalDialog>
   );
 }

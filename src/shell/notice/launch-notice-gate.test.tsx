@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LaunchNotice } from '../../config';
 import { launchNoticeBody } from '../../config/generated';
 import { htmlSanitizerProvider } from '../../platform/html-render/provider';
@@ -49,6 +49,12 @@ async function showGate(notice: LaunchNotice, preferences = new FakePreferences(
 
 const noticeShown = () => screen.queryByRole('dialog', { name: 'Privacy Policy And GDPR' });
 
+// jsdom has the element but not its modal behaviour.
+beforeAll(() => {
+  HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+});
 afterEach(cleanup);
 
 describe('LaunchNoticeGate', () => {
@@ -76,16 +82,20 @@ describe('LaunchNoticeGate', () => {
     expect(preferences.getBool('launchNoticeShown')).toBe(true);
   });
 
-  it('counts the back key as acknowledged', async () => {
+  it.each([
+    ['the back key', (navigator: Navigator) => navigator.handleBack()],
+    ['Escape', () => fireEvent(noticeShown()!, new Event('cancel', { cancelable: true }))],
+  ])('counts %s as acknowledged', async (_key, press) => {
     const { navigator, preferences } = await showGate(noticeWith('Hello\n'));
     expect(noticeShown()).not.toBeNull();
 
     act(() => {
-      navigator.handleBack();
+      press(navigator);
     });
     await settle();
 
     expect(noticeShown()).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
     expect(preferences.getBool('launchNoticeShown')).toBe(true);
   });
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { ScreenSettings } from '../../config';
-import { themeCssVariables } from '../../config/theme/css-variables';
 import { ProviderScope, useHolder, useProvider } from '../../platform/state';
 import { ThemeScope, useNavigator } from '../../platform/ui';
 import { openDrawer } from '../drawer/open-drawer';
@@ -16,7 +15,7 @@ import { overflowMenuStyle } from './overflow-menu-style';
 import { PageAppBar } from './page-app-bar';
 import { pageBackground } from './page-background';
 import { PageOverlaySlot } from './page-overlay-slot';
-import { usePageTheme } from './page-theme';
+import { usePageTheme, usePageThemeVariables } from './page-theme';
 import { screenActions } from './screen-actions';
 import { useDrawerFor, useRatePromptCheck } from './use-page-frame';
 import styles from './page.module.css';
@@ -33,10 +32,10 @@ export function PageScaffold({
   children: ReactNode;
 }) {
   useRatePromptCheck();
-  const theme = usePageTheme(screen);
+  const themeVariables = usePageThemeVariables(screen);
   return (
     <section className={styles.page} aria-label={screen.pageName}>
-      <ThemeScope variables={themeCssVariables(theme)} className={styles.themed}>
+      <ThemeScope variables={themeVariables} className={styles.themed}>
         <div
           className={styles.frame}
           style={pageBackground('var(--color-scaffold-background)', screen.backgroundImage)}

@@ -1,7 +1,6 @@
 import type { AppConfig, RatePromptSettings } from '../../config';
 import type { RatePrompt } from '../../platform/rate-prompt';
 import type { Navigator } from '../../platform/ui';
-import { createRatePrompt } from './create-rate-prompt';
 
 /**
  * Asks for a store rating once the stored conditions allow it. Set up once per process
@@ -22,7 +21,9 @@ export class RatePromptService {
   #dialogOpen = false;
 
   constructor(
-    private readonly makePrompt: (settings: RatePromptSettings) => RatePrompt = createRatePrompt,
+    private readonly makePrompt: (
+      settings: RatePromptSettings,
+    ) => RatePrompt | Promise<RatePrompt> = loadRatePrompt,
   ) {}
 
   get ready(): boolean {
@@ -33,10 +34,10 @@ export class RatePromptService {
   initialize(config: Pick<AppConfig, 'ratePrompt'>): void {
     if (this.#settings !== undefined) return;
     this.#settings = config.ratePrompt;
-    const prompt = this.makePrompt(config.ratePrompt);
-    this.#prompt = prompt;
     // A failed load is left to the global error handler; the prompt then stays off.
-    void prompt.load().then(() => {
+    void Promise.resolve(this.makePrompt(config.ratePrompt)).then(async (prompt) => {
+      this.#prompt = prompt;
+      await prompt.load();
       this.#ready = true;
     });
   }
@@ -44,10 +45,12 @@ export class RatePromptService {
   maybeShowPrompt(navigator: Navigator): void {
     const prompt = this.#prompt;
     const settings = this.#settings;
-    if (prompt === undefined || settings === undefined) {
+    if (settings === undefined) {
       throw new Error('RatePromptService.initialize must run before any page is built');
     }
-    if (!this.#ready || this.#dialogOpen || !prompt.shouldOpenDialog) return;
+    if (!this.#ready || prompt === undefined || this.#dialogOpen || !prompt.shouldOpenDialog) {
+      return;
+    }
     this.#dialogOpen = true;
     void prompt
       .showRateDialog(navigator, {
@@ -58,4 +61,9 @@ export class RatePromptService {
         this.#dialogOpen = false;
       });
   }
+}
+
+/** The prompt's code is no part of the first screen: it loads beside the stored conditions. */
+async function loadRatePrompt(settings: RatePromptSettings): Promise<RatePrompt> {
+  return (await import('./create-rate-prompt')).createRatePrompt(settings);
 }
