@@ -7,8 +7,6 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { stationCatalogue } from '../src/config/generated/stations';
 import { startServer } from '../server/app-server';
-import { buildApp } from '../server/build-app';
-import { startIcecast } from '../e2e/support/icecast';
 
 // Many listeners at once through the relay against a local Icecast: time to first byte, the
 // server's memory and sockets before, during and after. Prints figures only.
@@ -113,6 +111,11 @@ async function icecastListeners(port: number): Promise<number> {
 }
 
 async function main(): Promise<void> {
+  // Loaded here, not at the top: the server child must not carry the build tool in its memory.
+  const [{ buildApp }, { startIcecast }] = await Promise.all([
+    import('../server/build-app'),
+    import('../e2e/support/icecast'),
+  ]);
   const outDir = mkdtempSync(path.join(tmpdir(), 'sonorisque-bench-relay-'));
   const icecast = await startIcecast({
     mounts: [{ mount, charset: 'UTF-8' }],

@@ -21,8 +21,6 @@ export function literalAddress(hostname: string): string | undefined {
   return isIP(bare) ? bare : undefined;
 }
 
-export class RefusedAddressError extends Error {}
-
 /**
  * A DNS lookup for the relay's connections that answers only when every address of the name is
  * public and none is `refused` (this server's own): the check is on what the socket connects to.
@@ -33,7 +31,7 @@ export function publicOnlyLookup(refused: (address: string) => boolean): LookupF
       if (error) return callback(error, '', 0);
       const bad = addresses.find(({ address }) => !isPublicAddress(address) || refused(address));
       if (bad || addresses.length === 0) {
-        return callback(new RefusedAddressError(`${hostname} is not a public address`), '', 0);
+        return callback(new Error(`${hostname} is not a public address`), '', 0);
       }
       if (options.all) return callback(null, addresses);
       const [first] = addresses as [LookupAddress];
