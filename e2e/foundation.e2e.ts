@@ -80,11 +80,12 @@ describe('the app starts', () => {
     });
     await page.goto(inject('appUrl'));
     await page.waitForFunction((route) => location.hash === `#${route}`, home);
-    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-    await dashboard.getByRole('list', { name: 'Stations' }).getByRole('listitem').first().waitFor();
+    // The modal notice hides the dashboard from the accessibility tree while it is open.
     const notice = page.getByRole('dialog', { name: 'Privacy Policy And GDPR' });
     await notice.getByRole('button', { name: 'OK' }).click();
     await notice.waitFor({ state: 'detached' });
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await dashboard.getByRole('list', { name: 'Stations' }).getByRole('listitem').first().waitFor();
     expect(opened.console.filter((entry) => entry.type === 'pageerror')).toEqual([]);
     await opened.close();
   });

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { stationCatalogue } from '../src/config/generated/stations';
 import { launchBrowser, newPage, type OpenedPage } from './support/browser';
 import { tapStationTile } from './support/player-page';
-import { setPingReply } from './support/services-client';
+import { startIcecast, type RunningIcecast } from './support/icecast';
+import { mapStreams, setPingReply } from './support/services-client';
 
 const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 const PHONE = { width: 390, height: 800 };
@@ -124,8 +125,12 @@ async function expectPaddedTargets(buttons: Locator, drawnHeight: number | undef
 
 describe('page layout', () => {
   let browser: Browser;
+  let icecast: RunningIcecast;
 
   beforeAll(async () => {
+    // The sleep timer opens only for a playing station.
+    icecast = await startIcecast({ mounts: [{ mount: '/tone.mp3' }] });
+    await mapStreams({ [station.url]: icecast.url('/tone.mp3') });
     // No interstitial between the taps of these tests.
     await setPingReply({ isEnabled: false, interstitialDelay: 0 });
     browser = await launchBrowser();
@@ -133,6 +138,8 @@ describe('page layout', () => {
 
   afterAll(async () => {
     await browser?.close();
+    await mapStreams({});
+    await icecast?.stop();
   });
 
   it('starts the title 16 from the edge, or 72 after a back button, and ends the actions at the edge', async () => {
@@ -292,8 +299,8 @@ describe('page layout', () => {
       await sleepTimer.waitFor();
       await expectPaddedTargets(sleepTimer, undefined);
 
-      // The screen turns active on Play, whether or not its stream answers.
       await radioPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+      await radioPage(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();
       await sleepTimer.click();
       const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
       await sheet.waitFor();
