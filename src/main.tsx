@@ -31,10 +31,13 @@ void nextTask().then(() => {
     createSession: () => new AppSession(),
     createConfig: createAppConfig,
     initializeAds: (config) =>
-      adsInitialization.then(
-        ({ initializeAds }) => initializeAds(config),
-        (error: unknown) => adsCodeMissing(config, error, errorReporting, debugPrint),
-      ),
+      adsInitialization
+        .then(
+          ({ initializeAds }) => initializeAds(config),
+          (error: unknown) => adsCodeMissing(config, error, errorReporting, debugPrint),
+        )
+        // The launch that follows runs in a task of its own.
+        .then(nextTask),
     initCloudApp: () => initCloudApp(),
     registerAnalyticsService: () => registerAnalyticsService(),
     onFirebaseInitFailed: (error) => onFirebaseInitFailed(error),

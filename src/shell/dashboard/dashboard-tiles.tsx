@@ -1,9 +1,14 @@
+import { memo } from 'react';
 import type { ScreenTile } from '../../config';
 import { StationTileView } from './station-tile-view';
 import styles from './dashboard.module.css';
 
-/** The station tiles in link order, in `columns` columns, each as high as its content. */
-export function DashboardTiles({
+/**
+ * The station tiles in link order, in `columns` columns, each as high as its content. The
+ * dashboard re-renders as it scrolls (its header follows the offset); the tiles, whose list
+ * is built once, stay as they are.
+ */
+export const DashboardTiles = memo(function DashboardTiles({
   tiles,
   columns,
 }: {
@@ -23,4 +28,4 @@ export function DashboardTiles({
       ))}
     </ul>
   );
-}
+});
