@@ -1,71 +1,49 @@
+import { record } from '../platform/state/record';
 import type { AppBarActionEntry } from './app-bar-action-entry';
-import { ScreenSettings, type ScreenSettingsInit } from './screen-settings';
+import {
+  screenSettingsDefaults,
+  screenSettingsEquality,
+  type ScreenSettingsFields,
+} from './screen-settings';
 
-export interface AboutSettingsInit extends ScreenSettingsInit {
-  readonly linkTitle: string;
-  readonly linkUrl: string;
-  readonly logo?: unknown;
-  readonly extraLinks?: readonly unknown[];
-  readonly email?: unknown;
-  readonly website?: unknown;
-  readonly privacyUrl?: unknown;
-  readonly termsUrl?: unknown;
-  readonly ownAppBarActions?: readonly AppBarActionEntry[];
+export interface AboutSettingsFields extends ScreenSettingsFields {
+  /**
+   * The page's own entries (its last slot), which About answers and compares in place of
+   * the base slot.
+   */
+  appBarActions: readonly AppBarActionEntry[];
+  /** The base slot of the app-bar entries; read by nothing on this kind. */
+  baseAppBarActions: readonly AppBarActionEntry[];
+  linkTitle: string;
+  /** The store's developer page; deliberately outside equality. */
+  linkUrl: string;
+  logo?: unknown;
+  extraLinks: readonly unknown[];
+  email?: unknown;
+  website?: unknown;
+  privacyUrl?: unknown;
+  termsUrl?: unknown;
 }
 
 /** The About page. */
-export class AboutSettings extends ScreenSettings {
-  readonly linkTitle: string;
-  /** The store's developer page; deliberately outside equality. */
-  readonly linkUrl: string;
-  readonly logo: unknown;
-  readonly extraLinks: readonly unknown[];
-  readonly email: unknown;
-  readonly website: unknown;
-  readonly privacyUrl: unknown;
-  readonly termsUrl: unknown;
-  readonly #ownAppBarActions: readonly AppBarActionEntry[];
-
-  constructor(init: AboutSettingsInit) {
-    super(init);
-    this.linkTitle = init.linkTitle;
-    this.linkUrl = init.linkUrl;
-    this.logo = init.logo;
-    this.extraLinks = init.extraLinks ?? [];
-    this.email = init.email;
-    this.website = init.website;
-    this.privacyUrl = init.privacyUrl;
-    this.termsUrl = init.termsUrl;
-    this.#ownAppBarActions = init.ownAppBarActions ?? [];
-  }
-
-  get pageName(): string {
-    return 'About page';
-  }
-
-  get typeName(): string {
-    return 'AboutSettings';
-  }
-
-  override get appBarActions(): readonly AppBarActionEntry[] {
-    return this.#ownAppBarActions;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.header,
-      this.footer,
-      this.fullScreen,
-      this.orientation,
-      this.linkTitle,
-      this.logo,
-      this.extraLinks,
-      this.email,
-      this.website,
-      this.privacyUrl,
-      this.termsUrl,
-      ...this.baseProps,
-      this.keepAlive,
-    ];
-  }
+export class AboutSettings extends record<AboutSettingsFields>()(
+  [
+    'header',
+    'footer',
+    'fullScreen',
+    'orientation',
+    'linkTitle',
+    'logo',
+    'extraLinks',
+    'email',
+    'website',
+    'privacyUrl',
+    'termsUrl',
+    ...screenSettingsEquality,
+    'keepAlive',
+  ],
+  { ...screenSettingsDefaults, baseAppBarActions: [], extraLinks: [] },
+) {
+  readonly typeName = 'AboutSettings';
+  readonly pageName = 'About page';
 }

@@ -1,33 +1,22 @@
-import type { Equatable } from '../platform/state/equality';
+import { record } from '../platform/state/record';
+
+interface SessionInfoFields {
+  signedIn: boolean;
+  userId: string;
+  userName: string;
+  email: string;
+  token: string;
+  locale: string;
+  region: string;
+  expiresAt?: unknown;
+  profile?: unknown;
+}
 
 /** Session values of the builder's framework; value-equal over all nine members. */
-export class SessionInfo implements Equatable {
-  constructor(
-    readonly signedIn = false,
-    readonly userId = '',
-    readonly userName = '',
-    readonly email = '',
-    readonly token = '',
-    readonly locale = '',
-    readonly region = '',
-    readonly expiresAt: unknown = undefined,
-    readonly profile: unknown = undefined,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [
-      this.signedIn,
-      this.userId,
-      this.userName,
-      this.email,
-      this.token,
-      this.locale,
-      this.region,
-      this.expiresAt,
-      this.profile,
-    ];
-  }
-}
+export class SessionInfo extends record<SessionInfoFields>()(
+  ['signedIn', 'userId', 'userName', 'email', 'token', 'locale', 'region', 'expiresAt', 'profile'],
+  { signedIn: false, userId: '', userName: '', email: '', token: '', locale: '', region: '' },
+) {}
 
 /** Room for values a session gathers; it has no members. */
 export class SessionExtras {}

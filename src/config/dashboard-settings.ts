@@ -1,51 +1,55 @@
+import { record } from '../platform/state/record';
 import type { Activity } from './activity';
 import type { DashboardLink } from './dashboard-link';
-import { ScreenSettings, type ScreenSettingsInit } from './screen-settings';
+import {
+  screenSettingsDefaults,
+  screenSettingsEquality,
+  type ScreenSettingsFields,
+} from './screen-settings';
 import type { ScreenTile } from './screen-tile';
 
-export interface DashboardSettingsInit extends ScreenSettingsInit {
-  readonly links: readonly DashboardLink[];
-  readonly gridColumns: number;
-  readonly headerImage?: unknown;
-  readonly pinnedHeader?: boolean;
-  readonly headerHeight?: number;
-  readonly showHeaderTitle?: boolean;
-  readonly floatingHeader?: boolean;
-  readonly snapHeader?: boolean;
+export interface DashboardSettingsFields extends ScreenSettingsFields {
+  headerImage?: unknown;
+  pinnedHeader: boolean;
+  headerHeight: number;
+  showHeaderTitle: boolean;
+  floatingHeader: boolean;
+  snapHeader: boolean;
+  links: readonly DashboardLink[];
+  gridColumns: number;
 }
 
 /** The dashboard, with its station links and the tile list it computes once. */
-export class DashboardSettings extends ScreenSettings {
-  readonly headerImage: unknown;
-  readonly pinnedHeader: boolean;
-  readonly headerHeight: number;
-  readonly showHeaderTitle: boolean;
-  readonly floatingHeader: boolean;
-  readonly snapHeader: boolean;
+export class DashboardSettings extends record<DashboardSettingsFields>()(
+  [
+    'fullScreen',
+    'orientation',
+    'keepAlive',
+    'pinnedHeader',
+    'headerImage',
+    'headerHeight',
+    'showHeaderTitle',
+    'floatingHeader',
+    'snapHeader',
+    'header',
+    'footer',
+    'links',
+    'gridColumns',
+    ...screenSettingsEquality,
+  ],
+  {
+    ...screenSettingsDefaults,
+    pinnedHeader: false,
+    headerHeight: 56,
+    showHeaderTitle: false,
+    floatingHeader: false,
+    snapHeader: false,
+  },
+) {
+  readonly typeName = 'DashboardSettings';
+  readonly pageName = 'Dashboard page';
   /** Filled by the first successful `tileLayouts`; not part of equality. */
   #tileCache: readonly ScreenTile[] | undefined;
-  readonly links: readonly DashboardLink[];
-  readonly gridColumns: number;
-
-  constructor(init: DashboardSettingsInit) {
-    super(init);
-    this.headerImage = init.headerImage;
-    this.pinnedHeader = init.pinnedHeader ?? false;
-    this.headerHeight = init.headerHeight ?? 56;
-    this.showHeaderTitle = init.showHeaderTitle ?? false;
-    this.floatingHeader = init.floatingHeader ?? false;
-    this.snapHeader = init.snapHeader ?? false;
-    this.links = init.links;
-    this.gridColumns = init.gridColumns;
-  }
-
-  get pageName(): string {
-    return 'Dashboard page';
-  }
-
-  get typeName(): string {
-    return 'DashboardSettings';
-  }
 
   /**
    * The tile of each link's child screen on this dashboard, in link order. Computed at the
@@ -61,24 +65,5 @@ export class DashboardSettings extends ScreenSettings {
     });
     this.#tileCache = Object.freeze(tiles);
     return this.#tileCache;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.fullScreen,
-      this.orientation,
-      this.keepAlive,
-      this.pinnedHeader,
-      this.headerImage,
-      this.headerHeight,
-      this.showHeaderTitle,
-      this.floatingHeader,
-      this.snapHeader,
-      this.header,
-      this.footer,
-      this.links,
-      this.gridColumns,
-      ...this.baseProps,
-    ];
   }
 }

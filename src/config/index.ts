@@ -22,7 +22,7 @@ export { RadioLink, radioLinkName } from './radio-link';
 export { ContentSourceResponse, RadioLinkSource } from './radio-link-source';
 export { RadioPlayerActivity } from './radio-player-activity';
 export { RadioPlayerSettings } from './radio-player-settings';
-export { ScreenSettings } from './screen-settings';
+export type { ScreenSettings } from './screen-settings';
 export { ScreenTile, StationTile, type EdgeInsets, type GridSpan } from './screen-tile';
 export { SearchType } from './search-type';
 export type {

@@ -1,13 +1,7 @@
-import type { Equatable } from '../platform/state/equality';
+import { record } from '../platform/state/record';
 
 /** Switches the language selection on; this app's configuration has none. */
-export class LanguageSettings implements Equatable {
-  constructor(
-    /** Puts the settings menu button in the app bars' title slot. */
-    readonly showSettingsButton: boolean,
-  ) {}
-
-  get props() {
-    return [this.showSettingsButton];
-  }
-}
+export class LanguageSettings extends record<{
+  /** Puts the settings menu button in the app bars' title slot. */
+  showSettingsButton: boolean;
+}>()(['showSettingsButton']) {}

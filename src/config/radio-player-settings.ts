@@ -1,52 +1,42 @@
+import { record } from '../platform/state/record';
 import type { RadioLinkSource } from './radio-link-source';
-import { ScreenSettings, type ScreenSettingsInit } from './screen-settings';
+import {
+  screenSettingsDefaults,
+  screenSettingsEquality,
+  type ScreenSettingsFields,
+} from './screen-settings';
 
-export interface RadioPlayerSettingsInit extends ScreenSettingsInit {
-  readonly links: RadioLinkSource;
-  readonly showStationList?: boolean;
-  readonly autoPlay?: boolean;
-  readonly showSleepTimer?: boolean;
-  readonly shuffle?: boolean;
+export interface RadioPlayerSettingsFields extends ScreenSettingsFields {
+  links: RadioLinkSource;
+  showStationList: boolean;
+  autoPlay: boolean;
+  showSleepTimer: boolean;
+  shuffle: boolean;
 }
 
 /** A station's player screen. */
-export class RadioPlayerSettings extends ScreenSettings {
-  readonly links: RadioLinkSource;
-  readonly showStationList: boolean;
-  readonly autoPlay: boolean;
-  readonly showSleepTimer: boolean;
-  readonly shuffle: boolean;
-
-  constructor(init: RadioPlayerSettingsInit) {
-    super(init);
-    this.links = init.links;
-    this.showStationList = init.showStationList ?? true;
-    this.autoPlay = init.autoPlay ?? false;
-    this.showSleepTimer = init.showSleepTimer ?? true;
-    this.shuffle = init.shuffle ?? false;
-  }
-
-  get pageName(): string {
-    return 'Radio page';
-  }
-
-  get typeName(): string {
-    return 'RadioPlayerSettings';
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.header,
-      this.footer,
-      this.fullScreen,
-      this.orientation,
-      ...this.baseProps,
-      this.links,
-      this.showStationList,
-      this.autoPlay,
-      this.showSleepTimer,
-      this.shuffle,
-      this.keepAlive,
-    ];
-  }
+export class RadioPlayerSettings extends record<RadioPlayerSettingsFields>()(
+  [
+    'header',
+    'footer',
+    'fullScreen',
+    'orientation',
+    ...screenSettingsEquality,
+    'links',
+    'showStationList',
+    'autoPlay',
+    'showSleepTimer',
+    'shuffle',
+    'keepAlive',
+  ],
+  {
+    ...screenSettingsDefaults,
+    showStationList: true,
+    autoPlay: false,
+    showSleepTimer: true,
+    shuffle: false,
+  },
+) {
+  readonly typeName = 'RadioPlayerSettings';
+  readonly pageName = 'Radio page';
 }

@@ -80,8 +80,10 @@ describe('settings equality', () => {
 
   it('has About answer app-bar actions from its own slot', () => {
     const own = [{ label: 'Share' }];
-    const settings = about({ ownAppBarActions: own, appBarActions: [{ label: 'Base' }] });
+    const settings = about({ appBarActions: own, baseAppBarActions: [{ label: 'Base' }] });
     expect(settings.appBarActions).toBe(own);
+    expect(settings.props).toContain(own);
+    expect(valueEquals(settings, about({ appBarActions: own }))).toBe(true);
   });
 });
 

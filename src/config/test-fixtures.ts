@@ -1,10 +1,10 @@
 import { fontAwesomeSolid } from '../platform/icons';
-import { AboutSettings, type AboutSettingsInit } from './about-settings';
+import { AboutSettings, type AboutSettingsFields } from './about-settings';
 import { DashboardLink } from './dashboard-link';
-import { DashboardSettings, type DashboardSettingsInit } from './dashboard-settings';
+import { DashboardSettings, type DashboardSettingsFields } from './dashboard-settings';
 import { RadioLink } from './radio-link';
 import { RadioLinkSource } from './radio-link-source';
-import { RadioPlayerSettings, type RadioPlayerSettingsInit } from './radio-player-settings';
+import { RadioPlayerSettings, type RadioPlayerSettingsFields } from './radio-player-settings';
 import { SearchType } from './search-type';
 
 // Link records compare by identity, so every fixture shares the same ones.
@@ -22,7 +22,7 @@ const common = {
 };
 
 /** A fresh station record. */
-export function station(changes: Partial<RadioPlayerSettingsInit> = {}): RadioPlayerSettings {
+export function station(changes: Partial<RadioPlayerSettingsFields> = {}): RadioPlayerSettings {
   return new RadioPlayerSettings({
     ...common,
     route: '/radioplayer_1_a',
@@ -33,7 +33,7 @@ export function station(changes: Partial<RadioPlayerSettingsInit> = {}): RadioPl
   });
 }
 
-export function dashboard(changes: Partial<DashboardSettingsInit> = {}): DashboardSettings {
+export function dashboard(changes: Partial<DashboardSettingsFields> = {}): DashboardSettings {
   return new DashboardSettings({
     ...common,
     route: '/dashboard_1_b',
@@ -45,7 +45,7 @@ export function dashboard(changes: Partial<DashboardSettingsInit> = {}): Dashboa
   });
 }
 
-export function about(changes: Partial<AboutSettingsInit> = {}): AboutSettings {
+export function about(changes: Partial<AboutSettingsFields> = {}): AboutSettings {
   return new AboutSettings({
     ...common,
     route: '/about',

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import {
+import type {
+  AboutActivity,
   AboutSettings,
+  DashboardActivity,
   DashboardSettings,
-  type AboutActivity,
-  type DashboardActivity,
+  ScreenSettings,
 } from '../config';
 import { DashboardPage } from './dashboard/dashboard-page';
 import { lazyView } from '../platform/ui';
@@ -31,10 +32,10 @@ function AboutRoutePage({ activity }: { activity: AboutActivity }) {
   return <AboutPage screen={usePageScreen(activity, isAbout)} />;
 }
 
-function isDashboard(screen: unknown): screen is DashboardSettings {
-  return screen instanceof DashboardSettings;
+function isDashboard(screen: ScreenSettings): screen is DashboardSettings {
+  return screen.typeName === 'DashboardSettings';
 }
 
-function isAbout(screen: unknown): screen is AboutSettings {
-  return screen instanceof AboutSettings;
+function isAbout(screen: ScreenSettings): screen is AboutSettings {
+  return screen.typeName === 'AboutSettings';
 }

@@ -29,7 +29,7 @@ export function createAppConfig(): AppConfig {
     interstitialIntervalMs: 300000,
     adsEnabled: true,
     splashDelay: { minMs: 0, maxMs: 0, enabled: false },
-    launchNotice: new LaunchNotice('Privacy Policy And GDPR', launchNoticeBody),
+    launchNotice: new LaunchNotice({ title: 'Privacy Policy And GDPR', body: launchNoticeBody }),
     homeRoute: dashboardRoute,
     adControl: adControl(),
     analyticsAndroidKey: 'VJ5PA9RRF2009YA5J8XI',

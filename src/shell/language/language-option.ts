@@ -1,13 +1,4 @@
-import type { Equatable } from '../../platform/state';
+import { record } from '../../platform/state';
 
 /** One language offered for selection. */
-export class LanguageOption implements Equatable {
-  constructor(
-    readonly code: string,
-    readonly name: string,
-  ) {}
-
-  get props() {
-    return [this.code, this.name];
-  }
-}
+export class LanguageOption extends record<{ code: string; name: string }>()(['code', 'name']) {}

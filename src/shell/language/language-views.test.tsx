@@ -15,7 +15,7 @@ import {
 import { LanguageSettings } from '../../config';
 import { SettingsMenuButton } from './settings-menu-button';
 
-const testSettings = new LanguageSettings(true);
+const testSettings = new LanguageSettings({ showSettingsButton: true });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function withLanguageSettings(children: React.ReactNode) {
@@ -89,7 +89,7 @@ describe('language selection', () => {
 
   it.each([
     ['no settings', undefined, false],
-    ['settings without the button', new LanguageSettings(false), false],
+    ['settings without the button', new LanguageSettings({ showSettingsButton: false }), false],
     ['settings with the button', testSettings, true],
   ])('with %s the app bar shows the settings button: %s', (_name, settings, shown) => {
     expect(showsSettingsButton(settings)).toBe(shown);

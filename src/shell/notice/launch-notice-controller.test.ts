@@ -4,7 +4,7 @@ import { FakePreferences } from '../../platform/preferences/fake';
 import { LaunchNoticeController } from './launch-notice-controller';
 import { LaunchNoticeStore } from './launch-notice-store';
 
-const notice = new LaunchNotice('Privacy Policy And GDPR', 'SGVsbG8K');
+const notice = new LaunchNotice({ title: 'Privacy Policy And GDPR', body: 'SGVsbG8K' });
 
 function controllerOver(preferences: FakePreferences, configured: LaunchNotice | undefined) {
   return new LaunchNoticeController(new LaunchNoticeStore(preferences), configured);
@@ -69,7 +69,7 @@ describe('LaunchNoticeController', () => {
   it('keeps one flag whatever the notice text', async () => {
     const preferences = new FakePreferences();
     await new LaunchNoticeStore(preferences).markNoticeShown(notice);
-    const other = new LaunchNotice('New terms', 'T3RoZXIK');
+    const other = new LaunchNotice({ title: 'New terms', body: 'T3RoZXIK' });
     expect(await new LaunchNoticeStore(preferences).isNoticeShown(other)).toBe(true);
   });
 });

@@ -15,7 +15,7 @@ import { LaunchNoticeGate } from './launch-notice-gate';
 const encode = (html: string) => Buffer.from(html, 'utf-8').toString('base64');
 
 function noticeWith(html: string): LaunchNotice {
-  return new LaunchNotice('Privacy Policy And GDPR', encode(html));
+  return new LaunchNotice({ title: 'Privacy Policy And GDPR', body: encode(html) });
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -60,7 +60,7 @@ afterEach(cleanup);
 describe('LaunchNoticeGate', () => {
   it('opens the notice over the first screen; a tap outside does nothing, OK closes it then saves', async () => {
     const { navigator, preferences } = await showGate(
-      new LaunchNotice('Privacy Policy And GDPR', launchNoticeBody),
+      new LaunchNotice({ title: 'Privacy Policy And GDPR', body: launchNoticeBody }),
     );
     expect(screen.getByText('Dashboard')).toBeTruthy();
     await waitFor(() =>

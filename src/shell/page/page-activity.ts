@@ -1,4 +1,4 @@
-import type { Activity } from '../../config';
+import type { Activity, ScreenSettings } from '../../config';
 import { useProvider } from '../../platform/state';
 import { appConfigProvider } from '../app-config-provider';
 
@@ -8,9 +8,9 @@ export function findPageActivity<A extends Activity>(activities: readonly A[], a
 }
 
 /** The settings a page builder shows: the matching configured activity's, of the kind it expects. */
-export function usePageScreen<S>(
+export function usePageScreen<S extends ScreenSettings>(
   activity: Activity,
-  isExpected: (screen: unknown) => screen is S,
+  isExpected: (screen: ScreenSettings) => screen is S,
 ): S {
   const config = useProvider(appConfigProvider);
   const { screen } = findPageActivity<Activity>(config.activities, activity);
