@@ -52,7 +52,7 @@ describe('settings equality', () => {
     const tile = new StationTile({
       screen: station(),
       title: 'Station',
-      titleStyle: new TextStyle('Lato', 20, 700, 0xffffffff),
+      titleStyle: new TextStyle({ family: 'Lato', size: 20, weight: 700, color: 0xffffffff }),
       artwork: new TileArtwork(0, 'downloaded_assets/x.jpg', 30),
     });
     cached.tileLayouts([new RadioPlayerActivity(tile.screen, new Map([[cached.route, tile]]))]);
@@ -105,7 +105,7 @@ describe('tile look-up', () => {
     const tile = new StationTile({
       screen,
       title: 'Station',
-      titleStyle: new TextStyle('Roboto', 20, 700, 0xffffffff),
+      titleStyle: new TextStyle({ family: 'Roboto', size: 20, weight: 700, color: 0xffffffff }),
       artwork: new TileArtwork(0, 'downloaded_assets/x.jpg', 30),
     });
     const activities = [new RadioPlayerActivity(screen, new Map([[settings.route, tile]]))];

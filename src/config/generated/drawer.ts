@@ -65,6 +65,6 @@ export const drawer = lazy(
       colorScheme: drawerColorScheme(),
       headerImage: 'downloaded_assets/file_1709587897365.jpg',
       textTheme: buildDrawerTextTheme(webFontProvider),
-      iconTheme: new IconTheme(34, black, 1),
+      iconTheme: new IconTheme({ size: 34, color: black }),
     }),
 );

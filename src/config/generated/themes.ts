@@ -60,9 +60,14 @@ export function buildAppTheme(scheme: ColorScheme, fonts: FontProvider): AppThem
     typography: Typography.material2018,
     textTheme: lightRobotoStyles(fonts).withColor(scheme.onBackground),
     primaryTextTheme: lightRobotoStyles(fonts).withColor(onPrimarySurface),
-    iconTheme: new IconTheme(20, scheme.onBackground, 1),
-    primaryIconTheme: new IconTheme(20, onPrimarySurface, 1),
-    cardTheme: new CardTheme(0xffb5daea, 5, 0xff15473a, 1),
+    iconTheme: new IconTheme({ size: 20, color: scheme.onBackground }),
+    primaryIconTheme: new IconTheme({ size: 20, color: onPrimarySurface }),
+    cardTheme: new CardTheme({
+      color: 0xffb5daea,
+      cornerRadius: 5,
+      borderColor: 0xff15473a,
+      borderWidth: 1,
+    }),
   });
 }
 
@@ -73,8 +78,8 @@ export function buildScreenTheme(theme: AppTheme, scheme: ColorScheme): AppTheme
     ...schemeColors(scheme),
     textTheme: theme.textTheme.withColor(scheme.onBackground),
     primaryTextTheme: theme.textTheme.withColor(onPrimarySurface),
-    iconTheme: theme.iconTheme.withColor(scheme.onBackground),
-    primaryIconTheme: theme.iconTheme.withColor(onPrimarySurface),
+    iconTheme: theme.iconTheme.copyWith({ color: scheme.onBackground }),
+    primaryIconTheme: theme.iconTheme.copyWith({ color: onPrimarySurface }),
   });
 }
 

@@ -1,15 +1,16 @@
-import type { Equatable } from '../../platform/state/equality';
+import { record } from '../../platform/state/record';
+
+interface CardThemeFields {
+  color: number;
+  cornerRadius: number;
+  borderColor: number;
+  borderWidth: number;
+}
 
 /** A card's colour and its rounded-rectangle shape with a border drawn inside the edge. */
-export class CardTheme implements Equatable {
-  constructor(
-    readonly color: number,
-    readonly cornerRadius: number,
-    readonly borderColor: number,
-    readonly borderWidth: number,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.color, this.cornerRadius, this.borderColor, this.borderWidth];
-  }
-}
+export class CardTheme extends record<CardThemeFields>()([
+  'color',
+  'cornerRadius',
+  'borderColor',
+  'borderWidth',
+]) {}

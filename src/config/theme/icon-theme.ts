@@ -1,18 +1,12 @@
-import type { Equatable } from '../../platform/state/equality';
+import { record } from '../../platform/state/record';
 
-export class IconTheme implements Equatable {
-  constructor(
-    readonly size: number,
-    /** 32-bit ARGB. */
-    readonly color: number,
-    readonly opacity = 1,
-  ) {}
-
-  withColor(color: number): IconTheme {
-    return new IconTheme(this.size, color, this.opacity);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.size, this.color, this.opacity];
-  }
+interface IconThemeFields {
+  size: number;
+  /** 32-bit ARGB. */
+  color: number;
+  opacity: number;
 }
+
+export class IconTheme extends record<IconThemeFields>()(['size', 'color', 'opacity'], {
+  opacity: 1,
+}) {}

@@ -36,7 +36,7 @@ export function baseTheme(scheme: ColorScheme): AppTheme {
     typography: Typography.material2018,
     textTheme: new TextTheme({}),
     primaryTextTheme: new TextTheme({}),
-    iconTheme: new IconTheme(24, defaultIconColor),
-    primaryIconTheme: new IconTheme(24, onPrimarySurfaceColor(scheme)),
+    iconTheme: new IconTheme({ size: 24, color: defaultIconColor }),
+    primaryIconTheme: new IconTheme({ size: 24, color: onPrimarySurfaceColor(scheme) }),
   });
 }

@@ -1,5 +1,5 @@
 import type { TextStyle } from '../../platform/fonts';
-import type { Equatable } from '../../platform/state/equality';
+import { record } from '../../platform/state/record';
 
 export const textSlots = [
   'displayLarge',
@@ -24,25 +24,15 @@ export type TextSlot = (typeof textSlots)[number];
 export type TextStyles = Partial<Record<TextSlot, TextStyle>>;
 
 /** The 15 text style slots of a theme; unset slots stay unset. */
-export class TextTheme implements Equatable {
-  readonly styles: Readonly<TextStyles>;
-
-  constructor(styles: TextStyles) {
-    this.styles = Object.freeze({ ...styles });
-  }
-
+export class TextTheme extends record<TextStyles>()(textSlots) {
   style(slot: TextSlot): TextStyle | undefined {
-    return this.styles[slot];
+    return this[slot];
   }
 
   /** Every set style with its colour replaced. */
   withColor(color: number): TextTheme {
     const recoloured: TextStyles = {};
-    for (const slot of textSlots) recoloured[slot] = this.styles[slot]?.copyWith({ color });
+    for (const slot of textSlots) recoloured[slot] = this[slot]?.copyWith({ color });
     return new TextTheme(recoloured);
-  }
-
-  get props(): readonly unknown[] {
-    return textSlots.map((slot) => this.styles[slot]);
   }
 }

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../platform/state/equality';
+import { record } from '../../platform/state/record';
 import type { TextSlot } from './text-theme';
 
 /** Letter spacing of the English-like geometry of the 2018 type scale. */
@@ -20,16 +20,12 @@ const englishLike2018: Readonly<Record<TextSlot, number>> = {
   labelSmall: 1.5,
 };
 
-/** The type-scale geometry laid under a theme's text styles. */
-export class Typography implements Equatable {
-  private constructor(
-    readonly scale: '2018',
-    readonly letterSpacing: Readonly<Record<TextSlot, number>>,
-  ) {}
+interface TypographyFields {
+  scale: '2018';
+  letterSpacing: Readonly<Record<TextSlot, number>>;
+}
 
-  static readonly material2018 = new Typography('2018', englishLike2018);
-
-  get props(): readonly unknown[] {
-    return [this.scale];
-  }
+/** The type-scale geometry laid under a theme's text styles; equal by its scale. */
+export class Typography extends record<TypographyFields>()(['scale']) {
+  static readonly material2018 = new Typography({ scale: '2018', letterSpacing: englishLike2018 });
 }

@@ -1,51 +1,27 @@
-import type { Equatable } from '../state/equality';
+import { record } from '../state/record';
 
 export type FontFamily = 'Roboto' | 'Lato';
 
 /** What a caller may set on a style; the provider adds the family. */
 export interface TextStyleInit {
-  readonly size?: number;
-  readonly weight?: number;
+  readonly size?: number | undefined;
+  readonly weight?: number | undefined;
   /** 32-bit ARGB. */
-  readonly color?: number;
-  readonly letterSpacing?: number;
+  readonly color?: number | undefined;
+  readonly letterSpacing?: number | undefined;
+}
+
+interface TextStyleFields extends TextStyleInit {
+  inherit: true;
+  family: FontFamily;
+  fontStyle: 'normal';
 }
 
 /** An immutable text style: always inheriting, always upright. */
-export class TextStyle implements Equatable {
-  readonly inherit = true;
-  readonly fontStyle = 'normal';
-
-  constructor(
-    readonly family: FontFamily,
-    readonly size?: number,
-    readonly weight?: number,
-    readonly color?: number,
-    readonly letterSpacing?: number,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [
-      this.inherit,
-      this.family,
-      this.size,
-      this.weight,
-      this.color,
-      this.letterSpacing,
-      this.fontStyle,
-    ];
-  }
-
-  copyWith(changes: TextStyleInit): TextStyle {
-    return new TextStyle(
-      this.family,
-      changes.size ?? this.size,
-      changes.weight ?? this.weight,
-      changes.color ?? this.color,
-      changes.letterSpacing ?? this.letterSpacing,
-    );
-  }
-}
+export class TextStyle extends record<TextStyleFields>()(
+  ['inherit', 'family', 'size', 'weight', 'color', 'letterSpacing', 'fontStyle'],
+  { inherit: true, fontStyle: 'normal' },
+) {}
 
 /** Supplies font families by name as text styles. */
 export interface FontProvider {
@@ -53,5 +29,5 @@ export interface FontProvider {
 }
 
 export function styleOf(family: FontFamily, init: TextStyleInit): TextStyle {
-  return new TextStyle(family, init.size, init.weight, init.color, init.letterSpacing);
+  return new TextStyle({ ...init, family });
 }
