@@ -7,12 +7,12 @@ import { allowedOrientations } from './orientation-rule';
 /** App-wide: which player screen owns the audio. */
 export class ActivePlayerTracker extends StateHolder<ActivePlayerInfo> {
   constructor(private readonly orientation: ScreenOrientation = new BrowserScreenOrientation()) {
-    super(new ActivePlayerInfo(undefined));
+    super(new ActivePlayerInfo());
   }
 
   /** Without a route the current one is published again. */
   setActiveRoute(route?: string): void {
-    this.emit(new ActivePlayerInfo(route ?? this.state.activeRoute));
+    this.emit(new ActivePlayerInfo({ activeRoute: route ?? this.state.activeRoute }));
   }
 
   /** After every push and pop: the orientation rule, then "stopped" turns into no route. */
@@ -21,6 +21,6 @@ export class ActivePlayerTracker extends StateHolder<ActivePlayerInfo> {
       void this.orientation.setPreferredOrientations(allowedOrientations(routeName));
     }
     const current = this.state.activeRoute;
-    this.emit(new ActivePlayerInfo(current === stoppedRoute ? '' : current));
+    this.emit(new ActivePlayerInfo({ activeRoute: current === stoppedRoute ? '' : current }));
   }
 }

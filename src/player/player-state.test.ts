@@ -48,6 +48,14 @@ describe('PlayerState', () => {
     expect(copy.speed).toBe(1);
   });
 
+  it('takes neither a loop mode nor the fixed flag in copyWith', () => {
+    // @ts-expect-error the loop mode is no copyWith parameter
+    const looped = initial.copyWith({ loopMode: 'all' });
+    // @ts-expect-error nor is the fixed flag
+    const unfixed = initial.copyWith({ fixedFlag: false });
+    expect([looped.loopMode, unfixed.fixedFlag]).toEqual(['off', true]);
+  });
+
   it.each([
     [
       'current items differing only in display subtitle',

@@ -1,5 +1,5 @@
 import { Suspense, lazy } from 'react';
-import { RadioPlayerSettings, type RadioPlayerActivity } from '../config';
+import type { RadioPlayerActivity, RadioPlayerSettings, ScreenSettings } from '../config';
 import { PageScaffold } from '../shell/page/page-scaffold';
 import { usePageScreen } from '../shell/page/page-activity';
 import { ProgressRing } from './progress-ring';
@@ -32,6 +32,6 @@ export function RadioPlayerScreen({ settings }: { settings: RadioPlayerSettings 
   );
 }
 
-function isRadio(screen: unknown): screen is RadioPlayerSettings {
-  return screen instanceof RadioPlayerSettings;
+function isRadio(screen: ScreenSettings): screen is RadioPlayerSettings {
+  return screen.typeName === 'RadioPlayerSettings';
 }

@@ -4,7 +4,11 @@ import { useHolder } from '../platform/state';
 import type { AnimationStatus, ListAnimation } from './list-animation';
 import styles from './station-list.module.css';
 
-const listGlyph = new IconGlyph(0xe2b8, 'MaterialIcons', undefined, true);
+const listGlyph = new IconGlyph({
+  codePoint: 0xe2b8,
+  fontFamily: 'MaterialIcons',
+  matchTextDirection: true,
+});
 
 const rebuildsOn = (_: AnimationStatus, next: AnimationStatus) =>
   next === 'forward' || next === 'dismissed';

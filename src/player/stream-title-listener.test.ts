@@ -6,9 +6,12 @@ import { streamTitleListener } from './stream-title-listener';
 import { TrackItem } from './track-item';
 
 const headers = (metaInt: number | undefined, name = 'Station') =>
-  new IcyHeaders(128, 'Pop', name, metaInt, undefined, true);
+  new IcyHeaders({ bitrate: 128, genre: 'Pop', name, metaInt, isPublic: true });
 const icy = (title: string | undefined, head: IcyHeaders | undefined = headers(16000)) =>
-  new IcyMetadata(title === undefined ? undefined : new IcyInfo(title, undefined), head);
+  new IcyMetadata({
+    info: title === undefined ? undefined : new IcyInfo({ title }),
+    headers: head,
+  });
 
 function setUp(
   index: number | undefined = 0,
@@ -40,7 +43,7 @@ describe('streamTitleListener', () => {
   it.each([
     ['a title of spaces', icy('   ')],
     ['a metadata interval of 0', icy('Song', headers(0))],
-    ['absent headers', new IcyMetadata(new IcyInfo('Song', undefined), undefined)],
+    ['absent headers', new IcyMetadata({ info: new IcyInfo({ title: 'Song' }) })],
     ['absent info', icy(undefined)],
     ['an absent value', undefined],
   ])('ignores %s', (_name, value) => {

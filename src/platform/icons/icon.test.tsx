@@ -35,7 +35,10 @@ describe('IconGlyph', () => {
   it('is value-equal over its fields', () => {
     expect(valueEquals(fontAwesomeSolid(0xf001), fontAwesomeSolid(0xf001))).toBe(true);
     expect(
-      valueEquals(fontAwesomeSolid(0xf001), new IconGlyph(0xf001, 'FontAwesome5_Solid', undefined)),
+      valueEquals(
+        fontAwesomeSolid(0xf001),
+        new IconGlyph({ codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid' }),
+      ),
     ).toBe(false);
   });
 });

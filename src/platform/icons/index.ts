@@ -1,27 +1,30 @@
-import type { Equatable } from '../state/equality';
+import { record } from '../state/record';
 
 export type IconFontFamily = 'MaterialIcons' | 'FontAwesome5_Solid';
 
-/** One glyph of an icon font, value-equal over its four fields. */
-export class IconGlyph implements Equatable {
-  constructor(
-    readonly codePoint: number,
-    readonly fontFamily: IconFontFamily,
-    readonly fontPackage?: string,
-    readonly matchTextDirection = false,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
-  }
+interface IconGlyphFields {
+  codePoint: number;
+  fontFamily: IconFontFamily;
+  fontPackage?: string | undefined;
+  matchTextDirection: boolean;
 }
+
+/** One glyph of an icon font, value-equal over its four fields. */
+export class IconGlyph extends record<IconGlyphFields>()(
+  ['codePoint', 'fontFamily', 'fontPackage', 'matchTextDirection'],
+  { matchTextDirection: false },
+) {}
 
 export const fontAwesomeSolidPackage = '@fortawesome/fontawesome-free';
 
 export function fontAwesomeSolid(codePoint: number): IconGlyph {
-  return new IconGlyph(codePoint, 'FontAwesome5_Solid', fontAwesomeSolidPackage);
+  return new IconGlyph({
+    codePoint,
+    fontFamily: 'FontAwesome5_Solid',
+    fontPackage: fontAwesomeSolidPackage,
+  });
 }
 
 export function materialIcon(codePoint: number): IconGlyph {
-  return new IconGlyph(codePoint, 'MaterialIcons');
+  return new IconGlyph({ codePoint, fontFamily: 'MaterialIcons' });
 }

@@ -14,4 +14,4 @@ export {
 } from './provider';
 export type { Provider, Reader, Override, ProviderScopeProps } from './provider';
 export { record } from './record';
-export type { RecordClass, RecordInit, RecordMembers, RecordOf } from './record';
+export type { EqualityEntry, RecordClass, RecordInit, RecordMembers, RecordOf } from './record';

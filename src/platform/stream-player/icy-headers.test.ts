@@ -14,18 +14,21 @@ describe('icyHeadersFrom', () => {
         'icy-url': 'http://radio.example',
         'icy-pub': '1',
       },
-      new IcyHeaders(128, 'Jazz', 'Radio', 16000, 'http://radio.example', true),
+      new IcyHeaders({
+        bitrate: 128,
+        genre: 'Jazz',
+        name: 'Radio',
+        metaInt: 16000,
+        url: 'http://radio.example',
+        isPublic: true,
+      }),
     ],
     [
       'a listed bit rate and a private stream',
       { 'icy-br': '128,128', 'icy-pub': '0' },
-      new IcyHeaders(128, undefined, undefined, undefined, undefined, false),
+      new IcyHeaders({ bitrate: 128, isPublic: false }),
     ],
-    [
-      'an unreadable interval',
-      { 'icy-metaint': 'x' },
-      new IcyHeaders(undefined, undefined, undefined, undefined, undefined, undefined),
-    ],
+    ['an unreadable interval', { 'icy-metaint': 'x' }, new IcyHeaders()],
     ['no icy headers at all', { 'content-type': 'audio/mpeg' }, undefined],
   ])('reads %s', (_case, headers, expected) => {
     expect(icyHeadersFrom(new Headers(headers))).toEqual(expected);
@@ -52,9 +55,7 @@ describe('icyHeadersOfFirstFetch', () => {
     expect(pageFetch).toHaveBeenCalledOnce();
     // The work gets the very response: nothing is fetched twice.
     expect(await (await fetched[0]!).text()).toBe('audio');
-    expect(await headers).toEqual(
-      new IcyHeaders(undefined, undefined, 'Tone', 8000, undefined, undefined),
-    );
+    expect(await headers).toEqual(new IcyHeaders({ name: 'Tone', metaInt: 8000 }));
   });
 
   it.each([

@@ -17,14 +17,14 @@ export function icyHeadersFrom(headers: Headers): IcyHeaders | undefined {
   const names = ['br', 'genre', 'name', 'metaint', 'url', 'pub'];
   if (names.every((name) => read(name) === null)) return undefined;
   // Icecast may list several bit rates ("128,128"): the first is the stream's.
-  return new IcyHeaders(
-    integer(read('br')),
-    read('genre') ?? undefined,
-    read('name') ?? undefined,
-    integer(read('metaint')),
-    read('url') ?? undefined,
-    flag(read('pub')),
-  );
+  return new IcyHeaders({
+    bitrate: integer(read('br')),
+    genre: read('genre') ?? undefined,
+    name: read('name') ?? undefined,
+    metaInt: integer(read('metaint')),
+    url: read('url') ?? undefined,
+    isPublic: flag(read('pub')),
+  });
 }
 
 /**

@@ -1,40 +1,31 @@
-import type { Equatable } from '../state';
+import { record } from '../state';
 
 /** What a stream plays now, from its in-band metadata. */
-export class IcyInfo implements Equatable {
-  constructor(
-    readonly title: string | undefined,
-    readonly url: string | undefined,
-  ) {}
+export class IcyInfo extends record<{
+  title?: string | undefined;
+  url?: string | undefined;
+}>()(['title', 'url']) {}
 
-  get props(): readonly unknown[] {
-    return [this.title, this.url];
-  }
+interface IcyHeadersFields {
+  bitrate?: number | undefined;
+  genre?: string | undefined;
+  name?: string | undefined;
+  metaInt?: number | undefined;
+  url?: string | undefined;
+  isPublic?: boolean | undefined;
 }
 
 /** The icy-* headers of one stream connection. */
-export class IcyHeaders implements Equatable {
-  constructor(
-    readonly bitrate: number | undefined,
-    readonly genre: string | undefined,
-    readonly name: string | undefined,
-    readonly metaInt: number | undefined,
-    readonly url: string | undefined,
-    readonly isPublic: boolean | undefined,
-  ) {}
+export class IcyHeaders extends record<IcyHeadersFields>()([
+  'bitrate',
+  'genre',
+  'name',
+  'metaInt',
+  'url',
+  'isPublic',
+]) {}
 
-  get props(): readonly unknown[] {
-    return [this.bitrate, this.genre, this.name, this.metaInt, this.url, this.isPublic];
-  }
-}
-
-export class IcyMetadata implements Equatable {
-  constructor(
-    readonly info: IcyInfo | undefined,
-    readonly headers: IcyHeaders | undefined,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.info, this.headers];
-  }
-}
+export class IcyMetadata extends record<{
+  info?: IcyInfo | undefined;
+  headers?: IcyHeaders | undefined;
+}>()(['info', 'headers']) {}

@@ -172,10 +172,10 @@ describe('StreamPlayerBase through the fake', () => {
     const player = new FakeStreamPlayer();
     await player.setAudioSource(playlistOf(1));
     await player.play();
-    const value = new IcyMetadata(
-      new IcyInfo('Song', undefined),
-      new IcyHeaders(128, undefined, undefined, 8000, undefined, true),
-    );
+    const value = new IcyMetadata({
+      info: new IcyInfo({ title: 'Song' }),
+      headers: new IcyHeaders({ bitrate: 128, metaInt: 8000, isPublic: true }),
+    });
     player.sendIcy(value);
 
     expect(record((next) => player.icyMetadataStream.subscribe(next))).toEqual([value]);

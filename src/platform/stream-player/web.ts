@@ -207,29 +207,30 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
     connection.headersRead = true;
     this.reportIcyMetadata(
       connection.id,
-      new IcyMetadata(connection.earlyInfo, connection.headers),
+      new IcyMetadata({ info: connection.earlyInfo, headers: connection.headers }),
     );
   }
 
   #headersFromLibrary(connection: Connection): IcyHeaders | undefined {
     const metaInt = connection.player.icyMetaInt;
-    return metaInt > 0
-      ? new IcyHeaders(undefined, undefined, undefined, metaInt, undefined, undefined)
-      : undefined;
+    return metaInt > 0 ? new IcyHeaders({ metaInt }) : undefined;
   }
 
   #onTitle(connection: Connection, title: string | undefined, url: string | undefined): void {
-    const info = new IcyInfo(
-      title === undefined ? undefined : recoverIcyText(title),
-      url === undefined ? undefined : recoverIcyText(url),
-    );
+    const info = new IcyInfo({
+      title: title === undefined ? undefined : recoverIcyText(title),
+      url: url === undefined ? undefined : recoverIcyText(url),
+    });
     if (!connection.headersRead) {
       connection.earlyInfo = info;
       return;
     }
     this.reportIcyMetadata(
       connection.id,
-      new IcyMetadata(info, connection.headers ?? this.#headersFromLibrary(connection)),
+      new IcyMetadata({
+        info,
+        headers: connection.headers ?? this.#headersFromLibrary(connection),
+      }),
     );
   }
 
