@@ -1,19 +1,16 @@
-import type { Equatable } from '../platform/state';
-import { StateHolder } from '../platform/state';
+import { StateHolder, record } from '../platform/state';
 import type { ActivePlayerTracker } from './active-player-tracker';
 
-export class SleepCountdownState implements Equatable {
-  constructor(
-    /** The player screen whose countdown runs; none while no countdown runs. */
-    readonly route: string | undefined,
-    /** Whole seconds left of the running countdown. */
-    readonly remaining: number,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.route, this.remaining];
-  }
+interface SleepCountdownFields {
+  /** The player screen whose countdown runs; none while no countdown runs. */
+  route?: string | undefined;
+  /** Whole seconds left of the running countdown. */
+  remaining: number;
 }
+
+export class SleepCountdownState extends record<SleepCountdownFields>()(['route', 'remaining'], {
+  remaining: 0,
+}) {}
 
 /**
  * The sleep timer's second-by-second countdown. It lives beside the audio handler, not in a
@@ -29,7 +26,7 @@ export class SleepCountdown extends StateHolder<SleepCountdownState> {
     tracker: ActivePlayerTracker,
     private readonly pauseCurrent: () => void,
   ) {
-    super(new SleepCountdownState(undefined, 0));
+    super(new SleepCountdownState());
     this.register(
       tracker.changes.subscribe((info) => {
         if (this.state.route !== undefined && info.activeRoute !== this.state.route) this.cancel();
@@ -52,13 +49,13 @@ export class SleepCountdown extends StateHolder<SleepCountdownState> {
 
   start(route: string): void {
     this.#stopTicking();
-    this.emit(new SleepCountdownState(route, this.remainingFor(route)));
+    this.emit(new SleepCountdownState({ route, remaining: this.remainingFor(route) }));
     this.#timer = setInterval(() => this.#tick(route), 1000);
   }
 
   cancel(): void {
     this.#stopTicking();
-    this.emit(new SleepCountdownState(undefined, 0));
+    this.emit(new SleepCountdownState());
   }
 
   override close(): void {
@@ -70,7 +67,7 @@ export class SleepCountdown extends StateHolder<SleepCountdownState> {
     const remaining = this.remainingFor(route);
     if (remaining > 0) {
       this.#remaining.set(route, remaining - 1);
-      this.emit(new SleepCountdownState(route, remaining - 1));
+      this.emit(new SleepCountdownState({ route, remaining: remaining - 1 }));
       return;
     }
     this.cancel();
