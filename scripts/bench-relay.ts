@@ -13,6 +13,8 @@ import { startServer } from '../server/app-server';
 
 const LISTENERS = 200;
 const LISTEN_MS = 60_000;
+// A listener that has had no byte by then counts as failed, so the run always ends.
+const FIRST_BYTE_LIMIT_MS = 15_000;
 const mount = '/bench.mp3';
 const [station] = stationCatalogue;
 
@@ -71,6 +73,8 @@ function listen(url: string): Listener {
   const started = performance.now();
   let resolveFirst: (ms: number | undefined) => void = () => undefined;
   const firstByteMs = new Promise<number | undefined>((resolve) => (resolveFirst = resolve));
+  const giveUp = setTimeout(() => resolveFirst(undefined), FIRST_BYTE_LIMIT_MS);
+  void firstByteMs.then(() => clearTimeout(giveUp));
   const request = get(url, { agent: false, headers: { 'Icy-MetaData': '1' } }, (res) => {
     if (res.statusCode !== 200) resolveFirst(undefined);
     res.on('data', (chunk: Buffer) => {

@@ -54,6 +54,16 @@ describe('app server, static files', () => {
     expect(response.body.toString()).toMatch(body);
   });
 
+  it.each(['/assets/index-gone.js', '/assets/gone'])(
+    'answers a missing hashed file %s with 404, not the start page',
+    async (pathname) => {
+      const response = await get(pathname);
+      expect(response.status).toBe(404);
+      expect(response.headers['cache-control']).toBe('no-store');
+      expect(response.body.toString()).not.toMatch(/<title>/);
+    },
+  );
+
   it.each(['/', entryPath])(
     'answers a revalidation of %s with 304 and its Cache-Control',
     async (pathname) => {

@@ -22,6 +22,9 @@ export function createStaticFiles(
   );
   const serve = sirv(distDir, {
     single: true,
+    // A missing hashed file is a 404: the start page cached for a year under its name would
+    // outlive the next deploy.
+    ignores: [/^\/assets\//],
     etag: true,
     gzip: true,
     brotli: true,
@@ -48,7 +51,10 @@ export function createStaticFiles(
     req.headers['accept-encoding'] = chosenEncoding(req);
     // A file that fails while it is read ends the response, not the process.
     res.once('pipe', (source: Readable) => source.once('error', () => res.destroy()));
-    serve(req, res);
+    serve(req, res, () => {
+      res.setHeader('Cache-Control', 'no-store');
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found.\n');
+    });
   };
 }
 
