@@ -7,8 +7,7 @@ const sdkImports = {
     {
       group: [
         '@sentry/*',
-        'firebase',
-        'firebase/*',
+        '@firebase/*',
         'icecast-metadata-player',
         'fuse.js',
         'entities',

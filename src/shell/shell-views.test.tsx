@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -12,8 +12,10 @@ import type { Navigator } from '../platform/ui';
 import { toolkitLabelsFor, toolkitLabelsProvider } from '../platform/ui';
 import { ratePromptCheckProvider } from './page/rate-prompt-check';
 import { renderShell, settle } from './testing/shell-harness';
+import { ensureNoHolderLeftOpen } from '../platform/state/testing/holder-leak-guard';
 
 afterEach(cleanup);
+ensureNoHolderLeftOpen();
 
 const dashboard = () => screen.getByRole('region', { name: 'Dashboard page' });
 
@@ -162,7 +164,7 @@ describe('page scaffold', () => {
         'Roboto',
         '16px',
         '300',
-        '#000000ff',
+        'rgb(0, 0, 0)',
       ]);
     }
     fireEvent.click(entries[1]!);
