@@ -45,9 +45,10 @@ void nextTask().then(() => {
     buildRoot: buildLaunchRoot,
   });
 
-  // After main has made the binding ready; the fonts load while start-up goes on. A face that
-  // fails to load leaves the fallback font, and the rejection reaches the global error handler.
-  void installFonts();
+  // Once the first screen is up: its text shows in the fallback font and swaps when they
+  // arrive, so ~120 KB of fonts do not hold the first paint up. A face that fails to load
+  // leaves the fallback font, and the rejection reaches the global error handler.
+  void afterStartUp().then(installFonts);
   // A page whose code did not arrive now loads it when it opens.
   void afterStartUp()
     .then(preloadPages)

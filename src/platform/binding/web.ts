@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { startTransition, type ReactNode } from 'react';
+import { createElement, startTransition, useEffect, type ReactNode } from 'react';
+import { firstFrameIsShown } from '../scheduling/web';
 import type { UiBinding } from './index';
 
 export class BrowserBinding implements UiBinding {
@@ -19,7 +20,7 @@ export class BrowserBinding implements UiBinding {
     // Rendered as a transition, the first screen is built in slices that leave the main thread
     // free in between, instead of one long task.
     const host = this.#root!;
-    startTransition(() => host.render(root));
+    startTransition(() => host.render(createElement(FirstFrame, null, root)));
     this.doc.getElementById('launch-screen')?.remove();
   }
 
@@ -31,4 +32,10 @@ export class BrowserBinding implements UiBinding {
     this.doc.documentElement.lang = tag;
     this.doc.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
   }
+}
+
+/** Tells the page's scheduling when the app's first frame has been committed. */
+function FirstFrame({ children }: { children?: ReactNode }) {
+  useEffect(() => firstFrameIsShown(), []);
+  return children;
 }

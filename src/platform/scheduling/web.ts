@@ -1,19 +1,34 @@
+let markFirstFrameShown!: () => void;
+const firstFrameShown = new Promise<void>((resolve) => {
+  markFirstFrameShown = resolve;
+});
+
+/** Told by the UI binding once the app's first frame is on screen. */
+export function firstFrameIsShown(): void {
+  markFirstFrameShown();
+}
+
 /**
- * Resolves after the page's load event, at the next idle moment: the first screen is up by
- * then. Work that can wait for it stays out of the first frame's way.
+ * Resolves once the app's first frame is on screen and the page has loaded, at the next idle
+ * moment. Work that can wait for it (fonts, the reporting SDK, pages not shown yet) stays out
+ * of the first screen's way: neither its downloads nor its code hold up the first paint.
  */
-export function afterStartUp(win: Window = window): Promise<void> {
+export async function afterStartUp(win: Window = window): Promise<void> {
+  await Promise.all([firstFrameShown, loaded(win)]);
+  await new Promise<void>((resolve) => {
+    // Safari had no idle callbacks until recently.
+    if (typeof win.requestIdleCallback === 'function') {
+      win.requestIdleCallback(() => resolve(), { timeout: 5000 });
+    } else {
+      win.setTimeout(resolve);
+    }
+  });
+}
+
+function loaded(win: Window): Promise<void> {
   return new Promise((resolve) => {
-    const idle = () => {
-      // Safari had no idle callbacks until recently.
-      if (typeof win.requestIdleCallback === 'function') {
-        win.requestIdleCallback(() => resolve(), { timeout: 5000 });
-      } else {
-        win.setTimeout(resolve);
-      }
-    };
-    if (win.document.readyState === 'complete') idle();
-    else win.addEventListener('load', idle, { once: true });
+    if (win.document.readyState === 'complete') resolve();
+    else win.addEventListener('load', () => resolve(), { once: true });
   });
 }
 
