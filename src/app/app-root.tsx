@@ -32,8 +32,8 @@ import {
   PageOverlayController,
   pageOverlayControllerProvider,
 } from '../shell/page/page-overlay-controller';
-import { bannerSlotProvider } from '../shell/page/banner-slot';
-import { ratePromptCheckProvider } from '../shell/page/rate-prompt-check';
+import { bannerSlotProvider } from '../shell/page/banner-slot-provider';
+import { ratePromptCheckProvider } from '../shell/page/rate-prompt-check-provider';
 import { ratePromptCheck } from '../shell/rate-prompt/rate-prompt-check';
 import { activePlayerTrackerProvider } from '../player/active-player-tracker-provider';
 import { OrientationObserver } from '../player/orientation-observer';

@@ -10,7 +10,7 @@ import type {
   InterstitialAdUnitConfig,
 } from './ad-unit-config';
 import type { AppActivity } from './app-activity';
-import type { AppDrawer } from './drawer';
+import type { AppDrawer } from './drawer-records';
 import type { LaunchNotice } from './launch-notice';
 import type { AppTheme } from './theme/app-theme';
 

@@ -16,7 +16,7 @@ export { DashboardActivity } from './dashboard-activity';
 export { DashboardLink } from './dashboard-link';
 export { DashboardOptions } from './dashboard-options';
 export { DashboardSettings } from './dashboard-settings';
-export { AppDrawer, DrawerEntry, type ScrollOffset } from './drawer';
+export { AppDrawer, DrawerEntry, type ScrollOffset } from './drawer-records';
 export { LaunchNotice } from './launch-notice';
 export { RadioLink, radioLinkName } from './radio-link';
 export { ContentSourceResponse, RadioLinkSource } from './radio-link-source';

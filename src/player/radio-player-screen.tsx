@@ -1,18 +1,37 @@
-import type { RadioPlayerSettings } from '../config';
-import { ProviderScope, overrideWithValue, useOwnedHolder } from '../platform/state';
-import { ListAnimation } from './list-animation';
-import { PlayerBody } from './player-body';
-import { playerControllerProvider, radioSettingsProvider } from './player-controller-provider';
+import { Suspense, lazy } from 'react';
+import type { RadioPlayerActivity, RadioPlayerSettings, ScreenSettings } from '../config';
+import { PageScaffold } from '../shell/page/page-scaffold';
+import { usePageScreen } from '../shell/page/page-activity';
+import { ProgressRing } from './progress-ring';
+import styles from './player-screen.module.css';
 
-/** A station's player below its page frame: its own controller, closed when the screen goes. */
-export function RadioPlayerContent({ settings }: { settings: RadioPlayerSettings }) {
-  const listAnimation = useOwnedHolder(() => new ListAnimation());
+// The player and its audio stack load with the first station opened, not at start-up.
+const RadioPlayerContent = lazy(async () => ({
+  default: (await import('./radio-player-content')).RadioPlayerContent,
+}));
+
+/** The page of a radio activity's route. */
+export function RadioRoutePage({ activity }: { activity: RadioPlayerActivity }) {
+  return <RadioPlayerScreen settings={usePageScreen(activity, isRadio)} />;
+}
+
+/** A station's player screen: one page frame, its player loaded inside it. */
+export function RadioPlayerScreen({ settings }: { settings: RadioPlayerSettings }) {
   return (
-    <ProviderScope
-      overrides={[overrideWithValue(radioSettingsProvider, settings)]}
-      declare={[playerControllerProvider]}
-    >
-      <PlayerBody settings={settings} listAnimation={listAnimation} />
-    </ProviderScope>
+    <PageScaffold screen={settings}>
+      <Suspense
+        fallback={
+          <div className={styles.centre}>
+            <ProgressRing indeterminate size={36} strokeWidth={4} label="Loading station" />
+          </div>
+        }
+      >
+        <RadioPlayerContent settings={settings} />
+      </Suspense>
+    </PageScaffold>
   );
+}
+
+function isRadio(screen: ScreenSettings): screen is RadioPlayerSettings {
+  return screen.typeName === 'RadioPlayerSettings';
 }

@@ -1,6 +1,6 @@
 import type { FontProvider } from '../../platform/fonts';
 import { webFontProvider } from '../../platform/fonts/web';
-import { AppDrawer, DrawerEntry } from '../drawer';
+import { AppDrawer, DrawerEntry } from '../drawer-records';
 import { ColorScheme } from '../theme/color-scheme';
 import { IconTheme } from '../theme/icon-theme';
 import { TextTheme, type TextSlot, type TextStyles } from '../theme/text-theme';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { ScreenSettings } from '../../config';
 import { useProvider } from '../../platform/state';
-import { bannerSlotProvider } from './banner-slot';
+import { bannerSlotProvider } from './banner-slot-provider';
 import styles from './page.module.css';
 
 /** The page's foot: the banner slot when the screen shows banners, else nothing at all. */

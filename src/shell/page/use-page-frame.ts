@@ -3,7 +3,7 @@ import type { AppDrawer, ScreenSettings } from '../../config';
 import { useProvider } from '../../platform/state';
 import { useNavigator } from '../../platform/ui';
 import { appConfigProvider } from '../app-config-provider';
-import { ratePromptCheckProvider } from './rate-prompt-check';
+import { ratePromptCheckProvider } from './rate-prompt-check-provider';
 
 /** The app's drawer for the exact style "drawer", no drawer for any other text. */
 export function useDrawerFor(screen: ScreenSettings): AppDrawer | undefined {

@@ -1,4 +1,4 @@
-import type { RatePromptCheck } from '../page/rate-prompt-check';
+import type { RatePromptCheck } from '../page/rate-prompt-check-provider';
 import { RatePromptService } from './rate-prompt-service';
 
 /** The check every page frame runs once after it is built. */
