@@ -1,4 +1,4 @@
-import { Dialog } from '@base-ui/react/dialog';
+import { Dialog } from '../../platform/ui/widgets';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { AppDrawer, AppTheme } from '../../config';
 import { argbToCss } from '../../config/theme/color';
