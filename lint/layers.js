@@ -69,7 +69,10 @@ function targetOf(map, file, specifier) {
 
 const schema = [{ type: 'object', additionalProperties: true }];
 
-/** A layer imports from the layers below it; from a layer above only types. */
+/**
+ * A layer imports from the layers below it; from a layer above only types. `import { type X }`
+ * still loads the module (verbatimModuleSyntax keeps it), so only `import type` counts.
+ */
 const direction = {
   meta: {
     type: 'problem',
@@ -123,7 +126,8 @@ const packageHome = {
   create: importChecks(({ context, map, file, node, specifier }) => {
     if (specifier.startsWith('.')) return;
     const name = packageName(specifier);
-    const homes = map.packages[name] ?? map.packages[`${name.split('/')[0]}/*`];
+    const key = [name, `${name.split('/')[0]}/*`].find((k) => Object.hasOwn(map.packages, k));
+    const homes = key === undefined ? undefined : map.packages[key];
     if (homes === undefined || homes.some((home) => holds(home, file))) return;
     context.report({
       node: node.source,

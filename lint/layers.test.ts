@@ -21,6 +21,12 @@ describe('the lint configuration', { timeout: 120_000 }, () => {
       ['layers/direction'],
     ],
     [
+      'config takes a platform type by an import that still loads the module',
+      'src/config/index.ts',
+      "import { type Preferences } from '../platform/preferences';\nexport type Stored = Preferences;",
+      ['layers/direction'],
+    ],
+    [
       'config loads a feature at run time',
       'src/config/generated/lazy.ts',
       "export const load = () => import('../../player/radio-page-builder');",
