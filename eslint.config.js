@@ -1,22 +1,54 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import layers from './lint/layers.js';
 
-const sdkImports = {
-  patterns: [
+// The layer map, lowest first: a layer imports values only from its own layer and the layers
+// before it, and from a later one only types. Each feature is a module of its own that others
+// reach only through its index.ts. The framework (state holders, providers, UI kit, navigator)
+// still lives under src/platform and is mapped by path.
+const layerMap = {
+  root: import.meta.dirname,
+  layers: [
+    { name: 'base', folders: ['src/base'] },
+    { name: 'config', folders: ['src/config'] },
+    { name: 'platform', folders: ['src/platform'] },
     {
-      group: [
-        '@sentry/*',
-        '@firebase/*',
-        'icecast-metadata-player',
-        'fuse.js',
-        'entities',
-        'dompurify',
+      name: 'framework',
+      // The view-tree providers of platform kinds, and the rate prompt, whose web stand-in is a
+      // dialog route, build on the state holders and the navigator.
+      folders: [
+        'src/platform/state',
+        'src/platform/ui',
+        'src/platform/*/provider.ts',
+        'src/platform/rate-prompt',
       ],
-      message: 'SDKs and browser libraries are reached only through src/platform.',
     },
+    {
+      name: 'features',
+      modules: true,
+      folders: ['src/shell', 'src/player', 'src/ads', 'src/analytics'],
+    },
+    { name: 'app', folders: ['src/app', 'src/main.tsx'] },
   ],
+  // SDKs and the widget library, each imported only inside the folder that wraps it.
+  packages: {
+    '@sentry/*': ['src/platform/error-reporting'],
+    'icecast-metadata-player': ['src/platform/stream-player'],
+    '@firebase/*': ['src/platform/cloud-app'],
+    dompurify: ['src/platform/html-render'],
+    'fuse.js': ['src/platform/fuzzy-match'],
+    entities: ['src/platform/html-entities'],
+    '@fontsource/*': ['src/platform/fonts'],
+    '@fortawesome/*': ['src/platform/icons'],
+    'react-dom': ['src/platform/binding'],
+    '@base-ui/*': ['src/platform/ui'],
+  },
+  // Tests and their helpers set up fixtures across layers, so only the package homes bind them.
+  tests: [/\.test\.tsx?$/, /(^|\/)testing\//, /^src\/config\/test-fixtures\.ts$/],
 };
+
+const layerOptions = [layerMap];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', '.e2e-tmp'] },
@@ -35,50 +67,12 @@ export default tseslint.config(
   { files: ['**/*.js'], ...tseslint.configs.disableTypeChecked },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, layers },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'no-restricted-imports': ['error', sdkImports],
-    },
-  },
-  { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
-  {
-    files: ['src/config/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/shell/**', '**/player/**', '**/ads/**', '**/analytics/**', '**/app/**'],
-              message: 'config sits below the features.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/shell/**',
-                '**/player/**',
-                '**/ads/**',
-                '**/analytics/**',
-                '**/app/**',
-                '**/config/**',
-              ],
-              message: 'platform sits below the features.',
-            },
-          ],
-        },
-      ],
+      'layers/direction': ['error', ...layerOptions],
+      'layers/entry': ['error', ...layerOptions],
+      'layers/package-home': ['error', ...layerOptions],
     },
   },
   { rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] } },

@@ -10,16 +10,21 @@ import { afterStartUp, nextTask } from './platform/scheduling/web';
 import { adsCodeMissing } from './ads/ads-code-missing';
 import {
   initCloudApp,
+  logAnalyticsEvent,
   onFirebaseInitFailed,
   registerAnalyticsService,
   startAnalytics,
 } from './analytics';
+import { NavigationCoordinator } from './shell';
 import { buildLaunchRoot } from './app/launch';
 import { preloadPages } from './app/route-table';
 import { main } from './app/start-up';
 
 // Ads initialisation is a chunk of its own, fetched while start-up runs up to it.
 const adsInitialization = import('./ads/initialize-ads');
+
+// The shell logs its navigations through analytics, which itself builds on the shell.
+NavigationCoordinator.createInstance({ logEvent: logAnalyticsEvent });
 
 // Start-up runs in a task after the one that evaluated the code, so neither is a long task.
 void nextTask().then(() => {

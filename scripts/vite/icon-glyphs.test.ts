@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../src/config';
-import { IconGlyph } from '../../src/platform/icons';
+import { IconGlyph } from '../../src/base/icon-glyph';
 import { projectRoot } from '../../server/build-app';
 import { usedGlyphs } from './icon-glyphs';
 

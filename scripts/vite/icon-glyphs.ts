@@ -11,7 +11,7 @@ const call = /\b(materialIcon|fontAwesomeSolid)\(([^()]*)\)/g;
 const construction = /\bnew IconGlyph\(([^,()]*),\s*'([^']*)'/g;
 const literal = /^\s*0x([0-9a-f]+)\s*$/i;
 /** Where the glyph makers are defined: their own parameters are no glyphs. */
-const makersFile = path.join('platform', 'icons', 'index.ts');
+const makersFile = path.join('base', 'icon-glyph.ts');
 
 /**
  * The code points the app's sources draw, by family: every glyph made with a literal code point

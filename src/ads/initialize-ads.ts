@@ -5,7 +5,7 @@ import { UserAgentDeviceInfo } from '../platform/device-info/web';
 import type { DeviceInfo } from '../platform/device-info';
 import { errorReporting as appErrorReporting } from '../platform/error-reporting/default';
 import type { ErrorReporting } from '../platform/error-reporting';
-import { NavigationCoordinator } from '../shell/navigation/navigation-coordinator';
+import { NavigationCoordinator } from '../shell';
 import { AdControlService } from './ad-control/ad-control-service';
 import type { AdUnit } from './ad-unit';
 import {

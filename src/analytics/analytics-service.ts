@@ -1,10 +1,7 @@
 import type { ScreenSettings } from '../config';
 import { appPreferences } from '../platform/preferences/default';
 import type { Preferences } from '../platform/preferences';
-import type {
-  NavigationParticipant,
-  ProceedStep,
-} from '../shell/navigation/navigation-participant';
+import type { NavigationParticipant, ProceedStep } from '../shell';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -2,7 +2,7 @@ import { firebaseCloudApp } from '../platform/cloud-app/web';
 import type { CloudApp } from '../platform/cloud-app';
 import { browserLog } from '../platform/log/web';
 import type { Log } from '../platform/log';
-import { NavigationCoordinator } from '../shell/navigation/navigation-coordinator';
+import { NavigationCoordinator } from '../shell';
 import { AnalyticsService } from './analytics-service';
 
 /** Appends the analytics participant, after the ad managers registered at start-up. */

@@ -1,4 +1,4 @@
-import { record } from '../platform/state/record';
+import { record } from '../base/record';
 import type { AppBarActionEntry } from './app-bar-action-entry';
 import {
   screenSettingsDefaults,

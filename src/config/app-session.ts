@@ -1,4 +1,4 @@
-import { record } from '../platform/state/record';
+import { record } from '../base/record';
 
 interface SessionInfoFields {
   signedIn: boolean;

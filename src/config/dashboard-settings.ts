@@ -1,4 +1,4 @@
-import { record } from '../platform/state/record';
+import { record } from '../base/record';
 import type { Activity } from './activity';
 import type { DashboardLink } from './dashboard-link';
 import {

@@ -32,7 +32,7 @@ export type {
   SplashDelaySettings,
 } from './service-settings';
 export { TileArtwork } from './tile-artwork';
-export { TextStyle, type FontFamily } from '../platform/fonts';
+export { TextStyle, type FontFamily } from '../base/text-style';
 export { AppTheme } from './theme/app-theme';
 export { CardTheme } from './theme/card-theme';
 export { alphaOf, argbToCss, withOpacity } from './theme/color';

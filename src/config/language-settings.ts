@@ -1,4 +1,4 @@
-import { record } from '../platform/state/record';
+import { record } from '../base/record';
 
 /** Switches the language selection on; this app's configuration has none. */
 export class LanguageSettings extends record<{

@@ -1,4 +1,4 @@
-import { record } from '../platform/state/record';
+import { record } from '../base/record';
 import type { RadioLinkSource } from './radio-link-source';
 import {
   screenSettingsDefaults,

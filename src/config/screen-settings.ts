@@ -1,4 +1,4 @@
-import type { IconGlyph } from '../platform/icons';
+import type { IconGlyph } from '../base/icon-glyph';
 import type { AboutSettings } from './about-settings';
 import type { AppBarActionEntry } from './app-bar-action-entry';
 import type { DashboardOptions } from './dashboard-options';

@@ -1,4 +1,4 @@
-import type { TextStyle } from '../platform/fonts';
+import type { TextStyle } from '../base/text-style';
 import type { RadioPlayerSettings } from './radio-player-settings';
 import type { TileArtwork } from './tile-artwork';
 

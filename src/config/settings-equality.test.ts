@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../platform/state/equality';
+import { valueEquals } from '../base/equality';
 import { AboutActivity } from './about-activity';
 import type { Activity } from './activity';
 import { DashboardActivity } from './dashboard-activity';
@@ -8,7 +8,7 @@ import { RadioLinkSource } from './radio-link-source';
 import { RadioPlayerActivity } from './radio-player-activity';
 import { StationTile } from './screen-tile';
 import { about, dashboard, station } from './test-fixtures';
-import { TextStyle } from '../platform/fonts';
+import { TextStyle } from '../base/text-style';
 import { TileArtwork } from './tile-artwork';
 import { buildScreenTheme, appColorScheme, appTheme } from './generated/themes';
 

@@ -1,4 +1,4 @@
-import { fontAwesomeSolid } from '../platform/icons';
+import { fontAwesomeSolid } from '../base/icon-glyph';
 import { AboutSettings, type AboutSettingsFields } from './about-settings';
 import { DashboardLink } from './dashboard-link';
 import { DashboardSettings, type DashboardSettingsFields } from './dashboard-settings';

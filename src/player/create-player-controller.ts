@@ -1,6 +1,6 @@
 import type { RadioPlayerSettings } from '../config';
 import type { Reader } from '../platform/state';
-import { appConfigProvider } from '../shell/app-config-provider';
+import { appConfigProvider } from '../shell';
 import { activePlayerTrackerProvider } from './active-player-tracker-provider';
 import { appPlayerServices, type PlayerServices } from './player-services';
 import { RadioPlayerController } from './radio-player-controller';

@@ -1,5 +1,5 @@
 import { Icon } from '../platform/icons/icon';
-import { materialIcon } from '../platform/icons';
+import { materialIcon } from '../base/icon-glyph';
 import { useHolder } from '../platform/state';
 import { usePlayerController } from './player-controller-provider';
 import { playPauseRebuilds } from './player-rebuild-rules';

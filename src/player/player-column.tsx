@@ -1,6 +1,6 @@
 import type { RadioPlayerSettings } from '../config';
 import { Icon } from '../platform/icons/icon';
-import { materialIcon } from '../platform/icons';
+import { materialIcon } from '../base/icon-glyph';
 import type { ListAnimation } from './list-animation';
 import { NowPlayingText } from './now-playing-text';
 import { PlayerControlRow } from './player-control-row';

@@ -1,7 +1,6 @@
 import { Suspense, lazy } from 'react';
 import type { RadioPlayerActivity, RadioPlayerSettings, ScreenSettings } from '../config';
-import { PageScaffold } from '../shell/page/page-scaffold';
-import { usePageScreen } from '../shell/page/page-activity';
+import { PageScaffold, usePageScreen } from '../shell';
 import { ProgressRing } from './progress-ring';
 import styles from './player-screen.module.css';
 

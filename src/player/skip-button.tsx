@@ -1,5 +1,5 @@
 import { Icon } from '../platform/icons/icon';
-import { materialIcon, type IconGlyph } from '../platform/icons';
+import { materialIcon, type IconGlyph } from '../base/icon-glyph';
 import { useHolder } from '../platform/state';
 import { usePlayerController } from './player-controller-provider';
 import { skipRebuilds } from './player-rebuild-rules';

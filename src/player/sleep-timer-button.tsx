@@ -1,5 +1,5 @@
 import { Icon } from '../platform/icons/icon';
-import { materialIcon } from '../platform/icons';
+import { materialIcon } from '../base/icon-glyph';
 import { useHolder, useProvider } from '../platform/state';
 import { sheetRoute, useNavigator } from '../platform/ui';
 import { usePlayerController } from './player-controller-provider';

@@ -1,5 +1,4 @@
-import { Dialog } from '@base-ui/react/dialog';
-import { NumberField } from '@base-ui/react/number-field';
+import { Dialog, NumberField } from '../platform/ui/widgets';
 import { useState } from 'react';
 import { useNavigator, useRoute } from '../platform/ui';
 import styles from './sleep-timer.module.css';

@@ -1,5 +1,5 @@
 import { Icon } from '../platform/icons/icon';
-import { IconGlyph } from '../platform/icons';
+import { IconGlyph } from '../base/icon-glyph';
 import { useHolder } from '../platform/state';
 import type { AnimationStatus, ListAnimation } from './list-animation';
 import styles from './station-list.module.css';

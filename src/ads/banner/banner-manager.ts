@@ -1,9 +1,6 @@
 import type { ScreenSettings } from '../../config';
-import { logAnalyticsEvent } from '../../analytics/log-event';
-import type {
-  NavigationParticipant,
-  ProceedStep,
-} from '../../shell/navigation/navigation-participant';
+import { logAnalyticsEvent } from '../../analytics';
+import type { NavigationParticipant, ProceedStep } from '../../shell';
 import type { BannerAdUnit } from '../ad-unit';
 
 /** What a banner view is made from. */

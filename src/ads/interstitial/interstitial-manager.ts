@@ -1,10 +1,7 @@
 import type { ScreenSettings } from '../../config';
 import { systemClock } from '../../platform/clock/web';
 import type { Clock } from '../../platform/clock';
-import type {
-  NavigationParticipant,
-  ProceedStep,
-} from '../../shell/navigation/navigation-participant';
+import type { NavigationParticipant, ProceedStep } from '../../shell';
 import type { InterstitialAdUnit, InterstitialManagerBase } from '../ad-unit';
 import { AdControlService } from '../ad-control/ad-control-service';
 import { randomBetween } from '../random-between';

@@ -1,4 +1,4 @@
-import { logAnalyticsEvent } from '../../analytics/log-event';
+import { logAnalyticsEvent } from '../../analytics';
 import { AdControlService } from '../ad-control/ad-control-service';
 
 /** Every interstitial impression is logged and reported to the ad-control service. */

@@ -1,4 +1,4 @@
-import { fontAwesomeSolid } from '../../platform/icons';
+import { fontAwesomeSolid } from '../../base/icon-glyph';
 import { AboutActivity } from '../about-activity';
 import { AboutSettings } from '../about-settings';
 import { SearchType } from '../search-type';

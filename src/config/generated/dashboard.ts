@@ -1,4 +1,4 @@
-import { fontAwesomeSolid } from '../../platform/icons';
+import { fontAwesomeSolid } from '../../base/icon-glyph';
 import { DashboardActivity } from '../dashboard-activity';
 import { DashboardLink } from '../dashboard-link';
 import { DashboardOptions } from '../dashboard-options';

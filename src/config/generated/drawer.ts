@@ -1,5 +1,4 @@
-import type { FontProvider } from '../../platform/fonts';
-import { webFontProvider } from '../../platform/fonts/web';
+import { webFontProvider, type FontProvider } from '../../base/text-style';
 import { AppDrawer, DrawerEntry } from '../drawer-records';
 import { ColorScheme } from '../theme/color-scheme';
 import { IconTheme } from '../theme/icon-theme';

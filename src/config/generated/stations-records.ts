@@ -1,6 +1,5 @@
-import type { FontProvider } from '../../platform/fonts';
-import { webFontProvider } from '../../platform/fonts/web';
-import { fontAwesomeSolid } from '../../platform/icons';
+import { webFontProvider, type FontProvider } from '../../base/text-style';
+import { fontAwesomeSolid } from '../../base/icon-glyph';
 import { RadioLink } from '../radio-link';
 import { RadioLinkSource } from '../radio-link-source';
 import { RadioPlayerActivity } from '../radio-player-activity';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFontProvider } from '../../platform/fonts/fake';
-import { valueEquals } from '../../platform/state/equality';
+import { valueEquals } from '../../base/equality';
 import { ColorScheme } from '../theme/color-scheme';
 import { textSlots } from '../theme/text-theme';
 import { onPrimarySurfaceColor, primarySurfaceColor } from '../theme/surface-colors';

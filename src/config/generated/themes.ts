@@ -1,5 +1,4 @@
-import type { FontProvider } from '../../platform/fonts';
-import { webFontProvider } from '../../platform/fonts/web';
+import { webFontProvider, type FontProvider } from '../../base/text-style';
 import { AppTheme } from '../theme/app-theme';
 import { CardTheme } from '../theme/card-theme';
 import { ColorScheme } from '../theme/color-scheme';

@@ -1,4 +1,4 @@
-import { record } from '../../platform/state/record';
+import { record } from '../../base/record';
 import type { CardTheme } from './card-theme';
 import type { Brightness, ColorScheme } from './color-scheme';
 import type { IconTheme } from './icon-theme';

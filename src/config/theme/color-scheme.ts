@@ -1,4 +1,4 @@
-import { record } from '../../platform/state/record';
+import { record } from '../../base/record';
 
 export type Brightness = 'light' | 'dark';
 

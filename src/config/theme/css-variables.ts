@@ -1,4 +1,4 @@
-import { valueEquals } from '../../platform/state/equality';
+import { valueEquals } from '../../base/equality';
 import type { AppTheme } from './app-theme';
 import { argbToCss, withOpacity } from './color';
 import type { IconTheme } from './icon-theme';

@@ -1,5 +1,5 @@
-import type { TextStyle } from '../../platform/fonts';
-import { record } from '../../platform/state/record';
+import type { TextStyle } from '../../base/text-style';
+import { record } from '../../base/record';
 
 export const textSlots = [
   'displayLarge',

@@ -1,4 +1,4 @@
-import { record } from '../../platform/state/record';
+import { record } from '../../base/record';
 import type { TextSlot } from './text-theme';
 
 /** Letter spacing of the English-like geometry of the 2018 type scale. */

@@ -4,7 +4,7 @@ import {
   type FontProvider,
   type TextStyle,
   type TextStyleInit,
-} from './index';
+} from '../../base/text-style';
 
 /** Answers like the real provider and remembers every request. */
 export class FakeFontProvider implements FontProvider {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { valueEquals } from '../state/equality';
+import { valueEquals } from '../../base/equality';
 import { Icon } from './icon';
-import { IconGlyph, fontAwesomeSolid, materialIcon } from './index';
+import { IconGlyph, fontAwesomeSolid, materialIcon } from '../../base/icon-glyph';
 
 afterEach(cleanup);
 

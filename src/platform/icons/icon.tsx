@@ -1,5 +1,5 @@
 import styles from './icon.module.css';
-import type { IconGlyph } from './index';
+import type { IconGlyph } from '../../base/icon-glyph';
 import { materialWebCodePoint } from './material-names';
 
 export interface IconProps {

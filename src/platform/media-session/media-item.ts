@@ -1,4 +1,4 @@
-import { record } from '../state';
+import { record } from '../../base/record';
 
 export interface MediaItemFields {
   /** The stream address. */

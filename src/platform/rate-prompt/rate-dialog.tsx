@@ -1,4 +1,4 @@
-import { Dialog } from '@base-ui/react/dialog';
+import { Dialog } from '../ui/widgets';
 import { useNavigator, useRoute } from '../ui';
 import dialog from '../ui/dialog.module.css';
 import styles from './rate-dialog.module.css';

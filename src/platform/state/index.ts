@@ -1,6 +1,6 @@
 export { StateHolder, StateHolderClosedError } from './state-holder';
-export { valueEquals } from './equality';
-export type { Equatable } from './equality';
+export { valueEquals } from '../../base/equality';
+export type { Equatable } from '../../base/equality';
 export { useHolder, useHolderListener, useOwnedHolder } from './hooks';
 export { useReleaseOnLeave } from './release-on-leave';
 export type { HolderHookOptions } from './hooks';
@@ -14,5 +14,11 @@ export {
   useProvider,
 } from './provider';
 export type { Provider, Reader, Override, ProviderScopeProps } from './provider';
-export { record } from './record';
-export type { EqualityEntry, RecordClass, RecordInit, RecordMembers, RecordOf } from './record';
+export { record } from '../../base/record';
+export type {
+  EqualityEntry,
+  RecordClass,
+  RecordInit,
+  RecordMembers,
+  RecordOf,
+} from '../../base/record';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Subject } from 'rxjs';
 import { StateHolder, StateHolderClosedError } from './state-holder';
-import type { Equatable } from './equality';
+import type { Equatable } from '../../base/equality';
 
 class Point implements Equatable {
   constructor(

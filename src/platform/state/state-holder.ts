@@ -5,7 +5,7 @@ import {
   distinctUntilChanged,
   skip,
 } from 'rxjs';
-import { valueEquals } from './equality';
+import { valueEquals } from '../../base/equality';
 
 /** An error raised when a closed holder is asked to emit. */
 export class StateHolderClosedError extends Error {

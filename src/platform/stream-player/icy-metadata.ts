@@ -1,4 +1,4 @@
-import { record } from '../state';
+import { record } from '../../base/record';
 
 /** What a stream plays now, from its in-band metadata. */
 export class IcyInfo extends record<{

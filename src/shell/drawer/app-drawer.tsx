@@ -1,8 +1,8 @@
-import { Dialog } from '@base-ui/react/dialog';
+import { Dialog } from '../../platform/ui/widgets';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { AppDrawer, AppTheme } from '../../config';
 import { argbToCss } from '../../config/theme/color';
-import { materialIcon } from '../../platform/icons';
+import { materialIcon } from '../../base/icon-glyph';
 import { Icon } from '../../platform/icons/icon';
 import { useProvider } from '../../platform/state';
 import { useNavigator, useRoute } from '../../platform/ui';

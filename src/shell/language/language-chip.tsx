@@ -1,4 +1,4 @@
-import { materialIcon } from '../../platform/icons';
+import { materialIcon } from '../../base/icon-glyph';
 import { Icon } from '../../platform/icons/icon';
 import { useHolder, useProvider } from '../../platform/state';
 import { currentLanguageProvider } from './language-providers';

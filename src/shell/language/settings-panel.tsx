@@ -1,4 +1,4 @@
-import { Dialog } from '@base-ui/react/dialog';
+import { Dialog } from '../../platform/ui/widgets';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../platform/ui';
 import { LanguageChip } from './language-chip';

@@ -1,5 +1,4 @@
 import type { ScreenSettings } from '../../config';
-import { logAnalyticsEvent } from '../../analytics/log-event';
 import { errorReporting as appErrorReporting } from '../../platform/error-reporting/default';
 import type { ErrorReporting } from '../../platform/error-reporting';
 import type { Navigator } from '../../platform/ui';
@@ -13,9 +12,12 @@ export class ConcurrentModificationError extends Error {
   }
 }
 
+/** Logs a completed navigation; the app hands in the analytics logger. */
+export type NavigationEventLogger = (name: 'v3-navigation', parameters: { to: string }) => void;
+
 export interface NavigationCoordinatorDependencies {
   errorReporting: Pick<ErrorReporting, 'captureException'>;
-  logEvent: typeof logAnalyticsEvent;
+  logEvent: NavigationEventLogger;
 }
 
 /**
@@ -26,8 +28,22 @@ export interface NavigationCoordinatorDependencies {
 export class NavigationCoordinator {
   static #instance: NavigationCoordinator | undefined;
 
+  /** The app's coordinator, once the app has made it with `createInstance`. */
   static get instance(): NavigationCoordinator {
-    NavigationCoordinator.#instance ??= new NavigationCoordinator();
+    if (NavigationCoordinator.#instance === undefined) {
+      throw new Error('The navigation coordinator was read before the app made it');
+    }
+    return NavigationCoordinator.#instance;
+  }
+
+  /** Makes the app's coordinator; the app calls it once, before anything navigates. */
+  static createInstance(
+    dependencies: Pick<NavigationCoordinatorDependencies, 'logEvent'>,
+  ): NavigationCoordinator {
+    if (NavigationCoordinator.#instance !== undefined) {
+      throw new Error('The navigation coordinator is made once');
+    }
+    NavigationCoordinator.#instance = new NavigationCoordinator(dependencies);
     return NavigationCoordinator.#instance;
   }
 
@@ -37,8 +53,9 @@ export class NavigationCoordinator {
 
   constructor({
     errorReporting = appErrorReporting,
-    logEvent = logAnalyticsEvent,
-  }: Partial<NavigationCoordinatorDependencies> = {}) {
+    logEvent,
+  }: Pick<NavigationCoordinatorDependencies, 'logEvent'> &
+    Partial<NavigationCoordinatorDependencies>) {
     this.#errorReporting = errorReporting;
     this.#logEvent = logEvent;
   }

@@ -1,4 +1,4 @@
-import { materialIcon, type IconGlyph } from '../../platform/icons';
+import { materialIcon, type IconGlyph } from '../../base/icon-glyph';
 import type { Navigator } from '../../platform/ui';
 import type { SearchBarController } from '../search/search-bar-controller';
 

@@ -1,4 +1,4 @@
-import { materialIcon } from '../../platform/icons';
+import { materialIcon } from '../../base/icon-glyph';
 import { Icon } from '../../platform/icons/icon';
 import { useProvider } from '../../platform/state';
 import { toolkitLabelsProvider, useNavigator, useRoute } from '../../platform/ui';

@@ -1,4 +1,4 @@
-import { Menu } from '@base-ui/react/menu';
+import { Menu } from '../../platform/ui/widgets';
 import type { CSSProperties } from 'react';
 import { useNavigator, useRoute } from '../../platform/ui';
 import type { ActionContext, AppBarAction } from './app-bar-action';

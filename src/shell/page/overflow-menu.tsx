@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { materialIcon } from '../../platform/icons';
+import { materialIcon } from '../../base/icon-glyph';
 import { Icon } from '../../platform/icons/icon';
 import { useProvider } from '../../platform/state';
 import { lazyView, popupRoute, toolkitLabelsProvider, useNavigator } from '../../platform/ui';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../config/theme/color';
-import type { TextStyle } from '../../platform/fonts';
+import type { TextStyle } from '../../base/text-style';
 
 export function textStyleCss(style: TextStyle): CSSProperties {
   return {

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ChangeEvent } from 'react';
-import { materialIcon } from '../../platform/icons';
+import { materialIcon } from '../../base/icon-glyph';
 import { Icon } from '../../platform/icons/icon';
 import { useHolder, useHolderListener, useProvider } from '../../platform/state';
 import type { SearchBarStatus } from './search-bar-controller';

@@ -1,4 +1,4 @@
-import { record } from '../state/record';
+import { record } from './record';
 
 export type IconFontFamily = 'MaterialIcons' | 'FontAwesome5_Solid';
 

@@ -1,4 +1,4 @@
-import { record } from '../state/record';
+import { record } from './record';
 
 export type FontFamily = 'Roboto' | 'Lato';
 
@@ -31,3 +31,6 @@ export interface FontProvider {
 export function styleOf(family: FontFamily, init: TextStyleInit): TextStyle {
   return new TextStyle({ ...init, family });
 }
+
+/** Self-hosted families; the style records themselves are plain data. */
+export const webFontProvider: FontProvider = { textStyle: styleOf };
