@@ -35,6 +35,7 @@ const layerMap = {
   packages: {
     '@sentry/*': ['src/platform/error-reporting'],
     'icecast-metadata-player': ['src/platform/stream-player'],
+    firebase: ['src/platform/cloud-app'],
     '@firebase/*': ['src/platform/cloud-app'],
     dompurify: ['src/platform/html-render'],
     'fuse.js': ['src/platform/fuzzy-match'],
