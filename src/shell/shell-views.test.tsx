@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -162,7 +162,7 @@ describe('page scaffold', () => {
         'Roboto',
         '16px',
         '300',
-        '#000000ff',
+        'rgb(0, 0, 0)',
       ]);
     }
     fireEvent.click(entries[1]!);

@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferences } from '../preferences/fake';
 import { TC_STRING_KEY, type ConsentForm } from './index';

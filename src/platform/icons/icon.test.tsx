@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { valueEquals } from '../../base/equality';
@@ -12,7 +12,7 @@ describe('Icon', () => {
     const { container } = render(<Icon glyph={fontAwesomeSolid(0xf001)} />);
     const span = container.querySelector('span');
     expect(span?.textContent).toBe('\uf001');
-    expect(span?.style.fontFamily).toBe('FontAwesome5_Solid');
+    expect(span?.style.fontFamily).toBe('"FontAwesome5_Solid"');
     expect(span?.getAttribute('aria-hidden')).toBe('true');
   });
 

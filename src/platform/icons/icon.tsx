@@ -25,7 +25,8 @@ export function Icon({ glyph, size, color, label, className }: IconProps) {
     <span
       className={classes.join(' ')}
       style={{
-        fontFamily: glyph.fontFamily,
+        // Quoted: a family name is not always a valid CSS identifier.
+        fontFamily: `"${glyph.fontFamily}"`,
         fontSize: size ?? 'var(--icon-size, 24px)',
         color: color ?? 'var(--icon-color, currentColor)',
       }}

@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProviderScope, overrideWithValue, ProviderContainer } from '../../platform/state';
@@ -65,8 +65,8 @@ describe('language selection', () => {
     expect(screen.getByText('/', { exact: false })).toBeTruthy();
     const icons = [...container.querySelectorAll<HTMLElement>('[aria-hidden="true"]')];
     expect(icons.map((icon) => [icon.style.fontFamily, icon.textContent])).toEqual([
-      ['MaterialIcons', '\ue894'],
-      ['MaterialIcons', '\ue5c5'],
+      ['"MaterialIcons"', '\ue894'],
+      ['"MaterialIcons"', '\ue5c5'],
     ]);
   });
 

@@ -1,4 +1,4 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appTheme, drawerColorScheme } from '../../config/generated';
@@ -107,8 +107,9 @@ describe('buildActionViews', () => {
     renderBar(4);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     const menu = await screen.findByRole('menu');
-    expect(menu.style.background).toBe('#520606ff');
-    expect(menu.style.color).toBe('#000000ff');
+    // The DOM reads colours back as rgb(), as browsers do.
+    expect(menu.style.background).toBe('rgb(82, 6, 6)');
+    expect(menu.style.color).toBe('rgb(0, 0, 0)');
     expect(menu.style.fontWeight).toBe('300');
     expect(menu.style.fontSize).toBe('16px');
   });
