@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 // Not the ads index: it would pull ads initialisation, a chunk of its own, into the first screen.
 import { AdControlService } from '../ads/ad-control/ad-control-service';
 import { BannerSlot } from '../ads/banner/banner-slot';
@@ -14,6 +14,7 @@ import {
   overrideWithValue,
   provider,
   useProvider,
+  useReleaseOnLeave,
 } from '../platform/state';
 import {
   Navigator,
@@ -46,13 +47,14 @@ export const routeObserverProvider = provider<RouteObserver>('RouteObserver', ()
   throw new Error('The route observer is provided by the root view');
 });
 
+const closeSplashDelays = (service: AdControlService) => service.closeSplashDelays();
+
 /** The root of the view tree: providers, route table, observers and the navigator. */
 export function AppRoot({ config }: { config: AppConfig; session: AppSession }) {
-  const [routeObserver] = useState(() => {
-    RatePromptService.instance.initialize(config);
-    return new RouteObserver();
-  });
-  useEffect(() => () => AdControlService.instance.closeSplashDelays(), []);
+  const [routeObserver] = useState(() => new RouteObserver());
+  // Runs in the first commit, ahead of every page frame's prompt check.
+  useLayoutEffect(() => RatePromptService.instance.initialize(config), [config]);
+  useReleaseOnLeave(AdControlService.instance, closeSplashDelays);
   return (
     <ProviderScope
       overrides={[
@@ -79,22 +81,29 @@ function AppView({ config, routeObserver }: { config: AppConfig; routeObserver: 
   const deviceLocales = useProvider(deviceLocalesProvider);
   const backKey = useProvider(backKeyProvider);
   const [locale] = useState(() => supportedLocales(deviceLocales.preferred())[0]!);
-  const [navigator] = useState(() => {
-    const made = new Navigator({
-      routes: buildRouteTable(config.activities),
-      initialRoute: config.homeRoute,
-      observers: [
-        new OrientationObserver(tracker),
-        errorReporting.navigatorObserver(),
-        initRouteScreenObserver(NavigationCoordinator.instance, config.activities),
-        routeObserver,
-      ],
-      backKey,
+  const [navigator] = useState(
+    () =>
+      new Navigator({
+        routes: buildRouteTable(config.activities),
+        initialRoute: config.homeRoute,
+        observers: [
+          new OrientationObserver(tracker),
+          errorReporting.navigatorObserver(),
+          initRouteScreenObserver(NavigationCoordinator.instance, config.activities),
+          routeObserver,
+        ],
+        backKey,
+      }),
+  );
+  // Before the first paint; a route named by the address opens through the guard.
+  useLayoutEffect(() => {
+    navigator.start((route) => {
+      const screen = config.activities.findLast((activity) => activity.screen.route === route);
+      if (screen !== undefined)
+        void NavigationCoordinator.instance.navigateTo(screen.screen, navigator);
     });
-    made.start();
-    return made;
-  });
-  useEffect(() => () => navigator.dispose(), [navigator]);
+    return () => navigator.stop();
+  }, [navigator, config.activities]);
   // Before the first paint, so a right-to-left screen is never laid out left to right first.
   useLayoutEffect(() => {
     binding.setTitle(config.appTitle);

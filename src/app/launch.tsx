@@ -1,16 +1,22 @@
+import { StrictMode } from 'react';
 import type { AppConfig, AppSession } from '../config';
 import { ProviderScope, overrideWithValue } from '../platform/state';
 import { languageSettingsProvider } from '../shell/language/language-providers';
 import { AppRoot } from './app-root';
 
-/** The outer provider scope: its one override hands the language settings to the tree. */
+/**
+ * The outer provider scope: its one override hands the language settings to the tree.
+ * StrictMode checks a development build and costs nothing in production.
+ */
 export function buildLaunchRoot(config: AppConfig, session: AppSession) {
   return (
-    <ProviderScope
-      overrides={[overrideWithValue(languageSettingsProvider, languageSettingsOverride(config))]}
-    >
-      <AppRoot config={config} session={session} />
-    </ProviderScope>
+    <StrictMode>
+      <ProviderScope
+        overrides={[overrideWithValue(languageSettingsProvider, languageSettingsOverride(config))]}
+      >
+        <AppRoot config={config} session={session} />
+      </ProviderScope>
+    </StrictMode>
   );
 }
 

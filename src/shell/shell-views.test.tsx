@@ -12,8 +12,10 @@ import type { Navigator } from '../platform/ui';
 import { toolkitLabelsFor, toolkitLabelsProvider } from '../platform/ui';
 import { ratePromptCheckProvider } from './page/rate-prompt-check';
 import { renderShell, settle } from './testing/shell-harness';
+import { ensureNoHolderLeftOpen } from '../platform/state/testing/holder-leak-guard';
 
 afterEach(cleanup);
+ensureNoHolderLeftOpen();
 
 const dashboard = () => screen.getByRole('region', { name: 'Dashboard page' });
 

@@ -10,6 +10,7 @@ import { AdMobBannerUnit } from './admob-banner-unit';
 import { bannerDependenciesProvider } from './banner-dependencies';
 import { BannerManager } from './banner-manager';
 import { BannerSlot } from './banner-slot';
+import { ensureNoHolderLeftOpen } from '../../platform/state/testing/holder-leak-guard';
 
 const config = createAppConfig();
 const dashboard = config.activities.find(
@@ -42,18 +43,26 @@ function renderSlot(unitIds: string[] = ['banner-1']) {
   return { ...result, sdk, log, events, rerenderSlot: () => result.rerender(view()) };
 }
 
+/** StrictMode's rehearsal disposes the first ad and makes another: the one not disposed is live. */
+function liveBanners(sdk: FakeAdsSdk) {
+  return sdk.banners.filter((banner) => !banner.disposed);
+}
+
 describe('BannerSlot', () => {
+  ensureNoHolderLeftOpen();
+
   it('keeps an empty 320×50 place until the banner has loaded, then shows the SDK view', () => {
     const { container, sdk } = renderSlot();
-    expect(sdk.banners.map((banner) => [banner.adUnitId, banner.loads])).toEqual([['banner-1', 1]]);
+    const live = liveBanners(sdk);
+    expect(live.map((banner) => [banner.adUnitId, banner.loads])).toEqual([['banner-1', 1]]);
     expect(container.querySelector('[data-fake-banner]')).toBeNull();
-    act(() => sdk.banners[0]!.listener.onAdLoaded(sdk.banners[0]!));
+    act(() => live[0]!.listener.onAdLoaded(live[0]!));
     expect(container.querySelector('[data-fake-banner="banner-1"]')).not.toBeNull();
   });
 
   it('logs one event and one developer line per impression', () => {
     const { sdk, log, events } = renderSlot();
-    const banner = sdk.banners[0]!;
+    const banner = liveBanners(sdk)[0]!;
     act(() => banner.listener.onAdImpression(banner));
     expect(events).toEqual(['v3-imp-banner-ad']);
     expect(log.developerEntries).toEqual([
@@ -63,12 +72,13 @@ describe('BannerSlot', () => {
 
   it('collapses after a failed load from its next rebuild on, and disposes the ad', () => {
     const { container, sdk, rerenderSlot } = renderSlot();
-    const banner = sdk.banners[0]!;
+    const made = sdk.banners.length;
+    const banner = liveBanners(sdk)[0]!;
     act(() => banner.listener.onAdFailedToLoad(banner, { code: 3, message: 'no fill' }));
     expect(banner.disposed).toBe(true);
     rerenderSlot();
     expect(container.querySelector('[data-banner-failed]')).not.toBeNull();
-    expect(sdk.banners).toHaveLength(1);
+    expect(sdk.banners).toHaveLength(made);
   });
 
   it('keeps its line and spacing without a banner to show', () => {
@@ -79,9 +89,11 @@ describe('BannerSlot', () => {
 
   it('keeps its ad across rebuilds and disposes it when it leaves the screen', () => {
     const { sdk, rerenderSlot, unmount } = renderSlot();
+    const live = liveBanners(sdk);
     rerenderSlot();
-    expect(sdk.banners).toHaveLength(1);
+    expect(liveBanners(sdk)).toEqual(live);
+    expect(live).toHaveLength(1);
     unmount();
-    expect(sdk.banners[0]!.disposed).toBe(true);
+    expect(liveBanners(sdk)).toEqual([]);
   });
 });

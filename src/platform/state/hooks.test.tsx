@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
+import { StrictMode, useEffect } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StateHolder } from './state-holder';
-import { useHolder } from './hooks';
+import { useHolder, useOwnedHolder } from './hooks';
+import { ensureNoHolderLeftOpen } from './testing/holder-leak-guard';
 
 class Counter extends StateHolder<number> {
   constructor() {
@@ -44,5 +46,40 @@ describe('useHolder', () => {
     expect(container.textContent).toBe('0');
     act(() => counter.set(2));
     expect(container.textContent).toBe('2');
+  });
+});
+
+describe('useOwnedHolder', () => {
+  ensureNoHolderLeftOpen();
+
+  it('makes one holder that stays open through StrictMode’s rehearsal and closes when the view leaves', async () => {
+    const made: Counter[] = [];
+    const shown: Counter[] = [];
+    function Owner() {
+      const counter = useOwnedHolder(() => {
+        const counter = new Counter();
+        made.push(counter);
+        return counter;
+      });
+      useEffect(() => {
+        shown.push(counter);
+      });
+      return <Shown counter={counter} />;
+    }
+    const view = render(
+      <StrictMode>
+        <Owner />
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(made).toHaveLength(1);
+    expect(shown.every((counter) => counter === made[0])).toBe(true);
+    expect(made[0]!.isClosed).toBe(false);
+    act(() => made[0]!.set(3));
+    expect(view.container.textContent).toBe('3');
+
+    view.unmount();
+    await Promise.resolve();
+    expect(made[0]!.isClosed).toBe(true);
   });
 });

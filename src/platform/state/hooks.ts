@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useReleaseOnLeave } from './release-on-leave';
 import type { StateHolder } from './state-holder';
 
 export interface HolderHookOptions<S> {
@@ -72,9 +73,27 @@ export function useHolderListener<S>(
   }, [holder]);
 }
 
-/** A holder made for this view and closed when the view leaves. */
+const closeHolder = (holder: { close(): void }) => holder.close();
+
+/** Makes its value at the first `get`: React may make a slot twice and keep one. */
+class LazySlot<T> {
+  #made: { value: T } | undefined;
+
+  constructor(private readonly make: () => T) {}
+
+  get(): T {
+    this.#made ??= { value: this.make() };
+    return this.#made.value;
+  }
+}
+
+/**
+ * A holder made at this view's first render and closed when the view leaves for good; the
+ * rehearsal unmount of StrictMode keeps it open.
+ */
 export function useOwnedHolder<H extends { close(): void }>(create: () => H): H {
-  const [holder] = useState(create);
-  useEffect(() => () => holder.close(), [holder]);
+  const [slot] = useState(() => new LazySlot(create));
+  const holder = slot.get();
+  useReleaseOnLeave(holder, closeHolder);
   return holder;
 }

@@ -2,6 +2,7 @@ export { StateHolder, StateHolderClosedError } from './state-holder';
 export { valueEquals } from '../../base/equality';
 export type { Equatable } from '../../base/equality';
 export { useHolder, useHolderListener, useOwnedHolder } from './hooks';
+export { useReleaseOnLeave } from './release-on-leave';
 export type { HolderHookOptions } from './hooks';
 export {
   provider,

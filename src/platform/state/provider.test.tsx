@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
+import { StateHolder } from './state-holder';
+import { ensureNoHolderLeftOpen } from './testing/holder-leak-guard';
 import {
   ProviderContainer,
+  holderProvider,
   ProviderScope,
   overrideWithValue,
   provider,
@@ -40,7 +44,51 @@ describe('ProviderContainer', () => {
   });
 });
 
+class Flag extends StateHolder<boolean> {
+  constructor() {
+    super(false);
+  }
+}
+
 describe('ProviderScope', () => {
+  ensureNoHolderLeftOpen();
+
+  it('keeps one open holder, shared by its readers, through StrictMode’s rehearsal; closes it when it leaves', async () => {
+    const made: Flag[] = [];
+    const flag = holderProvider('flag', () => {
+      const holder = new Flag();
+      made.push(holder);
+      return holder;
+    });
+    const eager = vi.fn(() => 'ready');
+    const eagerProvider = provider('eager', eager);
+    const seen: Flag[] = [];
+    function Reader() {
+      const holder = useProvider(flag);
+      useEffect(() => {
+        seen.push(holder);
+      });
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <ProviderScope declare={[flag]} eager={[eagerProvider]}>
+          <Reader />
+          <Reader />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(made).toHaveLength(1);
+    expect(seen.every((holder) => holder === made[0])).toBe(true);
+    expect(made[0]!.isClosed).toBe(false);
+    expect(eager).toHaveBeenCalledTimes(1);
+
+    view.unmount();
+    await Promise.resolve();
+    expect(made[0]!.isClosed).toBe(true);
+  });
+
   it('provides overrides to views and makes eager providers at once', () => {
     const eager = vi.fn(() => 'ready');
     const eagerProvider = provider('eager', eager);

@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useReleaseOnLeave } from './release-on-leave';
 
 export type Reader = <T>(provider: Provider<T>) => T;
 
@@ -26,14 +27,17 @@ export function holderProvider<T extends { close(): void }>(
   return provider(name, create, (holder) => holder.close());
 }
 
-export type Override<T = unknown> = readonly [Provider<T>, (read: Reader) => T];
+/** A provider's value in one scope: made there by a factory (and disposed there), or given. */
+export type Override<T = unknown> =
+  | { readonly target: Provider<T>; readonly create: (read: Reader) => T }
+  | { readonly target: Provider<T>; readonly value: T };
 
 export function overrideWithValue<T>(target: Provider<T>, value: T): Override {
-  return [target, () => value] as Override;
+  return { target, value } as Override;
 }
 
 export function overrideWith<T>(target: Provider<T>, create: (read: Reader) => T): Override {
-  return [target, create] as Override;
+  return { target, create } as Override;
 }
 
 /**
@@ -46,7 +50,7 @@ export class ProviderContainer {
   readonly #factories = new Map<Provider<unknown>, (read: Reader) => unknown>();
   readonly #values = new Map<Provider<unknown>, unknown>();
   readonly #creating = new Set<Provider<unknown>>();
-  readonly #overridden = new Set<Provider<unknown>>();
+  readonly #given = new Set<Provider<unknown>>();
 
   constructor(
     options: {
@@ -57,9 +61,14 @@ export class ProviderContainer {
   ) {
     this.#parent = options.parent;
     for (const declared of options.declare ?? []) this.#factories.set(declared, declared.create);
-    for (const [target, create] of options.overrides ?? []) {
-      this.#factories.set(target, create);
-      this.#overridden.add(target);
+    for (const override of options.overrides ?? []) {
+      if ('create' in override) {
+        this.#factories.set(override.target, override.create);
+      } else {
+        const { value } = override;
+        this.#factories.set(override.target, () => value);
+        this.#given.add(override.target);
+      }
     }
   }
 
@@ -88,9 +97,9 @@ export class ProviderContainer {
   }
 
   dispose(): void {
-    // Overridden values belong to whoever supplied them.
+    // Given values belong to whoever supplied them.
     for (const [target, value] of [...this.#values].reverse()) {
-      if (!this.#overridden.has(target)) target.dispose?.(value);
+      if (!this.#given.has(target)) target.dispose?.(value);
     }
     this.#values.clear();
   }
@@ -107,18 +116,21 @@ export interface ProviderScopeProps {
   children: ReactNode;
 }
 
+const disposeContainer = (container: ProviderContainer) => container.dispose();
+
 export function ProviderScope({ declare, overrides, eager, children }: ProviderScopeProps) {
   const parent = useContext(ScopeContext);
-  const [container] = useState(() => {
-    const made = new ProviderContainer({
-      ...(parent === null ? {} : { parent }),
-      declare: [...(declare ?? []), ...(eager ?? [])],
-      overrides: overrides ?? [],
-    });
-    for (const target of eager ?? []) made.read(target);
-    return made;
-  });
-  useEffect(() => () => container.dispose(), [container]);
+  const [container] = useState(
+    () =>
+      new ProviderContainer({
+        ...(parent === null ? {} : { parent }),
+        declare: [...(declare ?? []), ...(eager ?? [])],
+        overrides: overrides ?? [],
+      }),
+  );
+  // Made values are kept, so this makes each eager value once, at the first render.
+  for (const target of eager ?? []) container.read(target);
+  useReleaseOnLeave(container, disposeContainer);
   return <ScopeContext.Provider value={container}>{children}</ScopeContext.Provider>;
 }
 

@@ -15,6 +15,18 @@ export class StateHolderClosedError extends Error {
   }
 }
 
+/** Told of every holder made and closed: a test installs one to find holders left open. */
+export interface HolderTracker {
+  opened(holder: object): void;
+  closed(holder: object): void;
+}
+
+let tracker: HolderTracker | undefined;
+
+export function setHolderTracker(next: HolderTracker | undefined): void {
+  tracker = next;
+}
+
 /**
  * Holds one immutable state and emits a new one only when it differs by value equality.
  * Subclasses change state through `emit`; whatever they subscribe goes through `register`
@@ -29,6 +41,7 @@ export abstract class StateHolder<S> {
   protected constructor(initial: S, equals: (a: S, b: S) => boolean = valueEquals) {
     this.#subject = new BehaviorSubject(initial);
     this.#equals = equals;
+    tracker?.opened(this);
   }
 
   get state(): S {
@@ -63,6 +76,7 @@ export abstract class StateHolder<S> {
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
+    tracker?.closed(this);
     for (const subscription of this.#owned.splice(0)) subscription.unsubscribe();
     this.#subject.complete();
   }

@@ -81,8 +81,49 @@ describe('Navigator', () => {
     expect(backKey.location).toBe('/home');
   });
 
-  it('opens the route named by the address on top of the initial route', () => {
+  it('hands over the route named by the address, once, after pushing the initial route', () => {
+    const opened: string[] = [];
     const navigator = makeNavigator(new FakeBackKey('/about'));
-    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/about']);
+    navigator.stop();
+    navigator.start((name) => opened.push(name));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
+    expect(opened).toEqual([]);
+
+    const fresh = new Navigator({
+      routes: new Map([
+        ['/home', () => 'home'],
+        ['/about', () => 'about'],
+      ]),
+      initialRoute: '/home',
+      backKey: new FakeBackKey('/about'),
+    });
+    fresh.start((name) => opened.push(name));
+    expect(fresh.routes.map((r) => r.settings.name)).toEqual(['/home']);
+    expect(opened).toEqual(['/about']);
+  });
+
+  it.each([['/nowhere'], ['/home'], [undefined]])(
+    'opens nothing more for the address %s',
+    (location) => {
+      const opened: string[] = [];
+      const navigator = new Navigator({
+        routes: new Map([['/home', () => 'home']]),
+        initialRoute: '/home',
+        backKey: new FakeBackKey(location),
+      });
+      navigator.start((name) => opened.push(name));
+      expect(opened).toEqual([]);
+    },
+  );
+
+  it('listens to the back key again after a stop and a new start', () => {
+    const backKey = new FakeBackKey();
+    const navigator = makeNavigator(backKey);
+    void navigator.pushNamed('/about');
+    navigator.stop();
+    expect(backKey.press()).toBe(false);
+    navigator.start();
+    expect(backKey.press()).toBe(true);
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
   });
 });

@@ -33,32 +33,43 @@ export interface NavigatorOptions {
 export class Navigator {
   readonly #routes: RouteTable;
   readonly #observers: readonly NavigatorObserver[];
-  readonly #stack = new BehaviorSubject<readonly AppRoute[]>([]);
+  readonly #stack: BehaviorSubject<readonly AppRoute[]>;
   readonly #interceptors: (() => boolean)[] = [];
   readonly #backKey: BackKey | undefined;
-  readonly #initialRoute: string;
+  #announced = false;
   #detachBackKey: (() => void) | undefined;
 
+  /** Holds the initial route from the start, so the first render shows it; `start` announces it. */
   constructor(options: NavigatorOptions) {
     this.#routes = options.routes;
     this.#observers = options.observers ?? [];
     this.#backKey = options.backKey;
-    this.#initialRoute = options.initialRoute;
+    this.#stack = new BehaviorSubject<readonly AppRoute[]>([this.#named(options.initialRoute)]);
   }
 
-  /** Pushes the initial route, then the route the app was opened at, if it names one. */
-  start(): void {
-    if (this.routes.length > 0) return;
-    const opened = this.#backKey?.initialLocation();
-    void this.pushNamed(this.#initialRoute);
-    if (opened !== undefined && opened !== this.#initialRoute && this.#routes.has(opened)) {
-      void this.pushNamed(opened);
+  /**
+   * Listens to the back key until `stop`. The first start also tells the observers of the
+   * initial route's push and hands `onOpened` the route the app was opened at, when the
+   * address names another known one; a start after a stop only listens again.
+   */
+  start(onOpened?: (name: string) => void): void {
+    if (this.#detachBackKey === undefined) {
+      this.#detachBackKey = this.#backKey?.listen(() => this.handleBack()) ?? (() => {});
     }
-    this.#detachBackKey = this.#backKey?.listen(() => this.handleBack());
+    if (this.#announced) return;
+    this.#announced = true;
+    const opened = this.#backKey?.initialLocation();
+    const initial = this.routes[0]!;
+    this.#showLocation();
+    for (const observer of this.#observers) observer.didPush?.(initial, undefined);
+    if (opened !== undefined && opened !== initial.settings.name && this.#routes.has(opened)) {
+      onOpened?.(opened);
+    }
   }
 
-  dispose(): void {
+  stop(): void {
     this.#detachBackKey?.();
+    this.#detachBackKey = undefined;
   }
 
   get routes(): readonly AppRoute[] {
@@ -78,10 +89,13 @@ export class Navigator {
   }
 
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.push(this.#named(name, args)) as Promise<R | undefined>;
+  }
+
+  #named(name: string, args?: unknown): AppRoute {
     const build = this.#routes.get(name);
     if (build === undefined) throw new UnknownRouteError(name);
-    const settings = args === undefined ? { name } : { name, arguments: args };
-    return this.push(pageRoute(build, settings)) as Promise<R | undefined>;
+    return pageRoute(build, args === undefined ? { name } : { name, arguments: args });
   }
 
   push<R>(route: AppRoute<R>): Promise<R | undefined> {

@@ -10,6 +10,7 @@ import { ProviderScope, overrideWithValue } from '../../platform/state';
 import { Navigator, NavigatorView } from '../../platform/ui';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { urlLauncherProvider } from '../../platform/url-launcher/provider';
+import { ensureNoHolderLeftOpen } from '../../platform/state/testing/holder-leak-guard';
 import { LaunchNoticeGate } from './launch-notice-gate';
 
 const encode = (html: string) => Buffer.from(html, 'utf-8').toString('base64');
@@ -56,6 +57,7 @@ beforeAll(() => {
   };
 });
 afterEach(cleanup);
+ensureNoHolderLeftOpen();
 
 describe('LaunchNoticeGate', () => {
   it('opens the notice over the first screen; a tap outside does nothing, OK closes it then saves', async () => {

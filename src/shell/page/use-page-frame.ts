@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { AppDrawer, ScreenSettings } from '../../config';
 import { useProvider } from '../../platform/state';
 import { useNavigator } from '../../platform/ui';
@@ -11,9 +11,18 @@ export function useDrawerFor(screen: ScreenSettings): AppDrawer | undefined {
   return screen.navigationStyle === 'drawer' ? config.drawer : undefined;
 }
 
-/** One rate-prompt check after each build of the page frame itself. */
+/**
+ * One rate-prompt check after each build of the page frame itself; StrictMode's second run of
+ * the same build's effect checks nothing more.
+ */
 export function useRatePromptCheck(): void {
   const navigator = useNavigator();
   const check = useProvider(ratePromptCheckProvider);
-  useEffect(() => check(navigator));
+  const build = {};
+  const checked = useRef<object | undefined>(undefined);
+  useEffect(() => {
+    if (checked.current === build) return;
+    checked.current = build;
+    check(navigator);
+  });
 }

@@ -174,7 +174,9 @@ describe('RatePromptService', () => {
     prompt.finishLoad();
     await settle();
 
-    service.maybeShowPrompt(new Navigator({ routes: new Map(), initialRoute: '/' }));
+    service.maybeShowPrompt(
+      new Navigator({ routes: new Map([['/', () => null]]), initialRoute: '/' }),
+    );
     expect(prompt.dialogs.map((d) => d.message)).toEqual([settings.message]);
     prompt.dismiss();
     expect(prompt.events).toEqual(['later']);
@@ -183,7 +185,9 @@ describe('RatePromptService', () => {
   it('refuses a check before it is initialised', () => {
     const service = new RatePromptService(() => new FakeRatePrompt());
     expect(() =>
-      service.maybeShowPrompt(new Navigator({ routes: new Map(), initialRoute: '/' })),
+      service.maybeShowPrompt(
+        new Navigator({ routes: new Map([['/', () => null]]), initialRoute: '/' }),
+      ),
     ).toThrow(/initialize/);
   });
 });

@@ -2,7 +2,12 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createAppConfig, type AppConfig } from '../../config';
 import { FakeErrorReporting } from '../../platform/error-reporting/fake';
-import { ProviderScope, overrideWithValue, type Override } from '../../platform/state';
+import {
+  ProviderScope,
+  overrideWith,
+  overrideWithValue,
+  type Override,
+} from '../../platform/state';
 import { Navigator, NavigatorView } from '../../platform/ui';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { urlLauncherProvider } from '../../platform/url-launcher/provider';
@@ -59,7 +64,7 @@ export function renderShell(
     <ProviderScope
       overrides={[
         overrideWithValue(appConfigProvider, config),
-        overrideWithValue(pageOverlayControllerProvider, new PageOverlayController({})),
+        overrideWith(pageOverlayControllerProvider, () => new PageOverlayController({})),
         overrideWithValue(navigationCoordinatorProvider, coordinator),
         overrideWithValue(urlLauncherProvider, launcher),
         ...(options.overrides ?? []),
