@@ -28,16 +28,26 @@ describe('the app starts', () => {
     await close();
   });
 
-  it.each(['/about', ...stationCatalogue.map((station) => station.route)])(
-    'opens %s by its name',
-    async (route) => {
-      const { page, close } = await newPage(browser);
-      await page.goto(`${inject('appUrl')}/#${route}`);
-      await page.locator(`[data-route="${route}"]`).waitFor({ state: 'visible' });
-      expect(await page.evaluate(() => location.hash)).toBe(`#${route}`);
-      await close();
-    },
-  );
+  it.each<readonly [string, string]>([
+    ['/about', 'AboutSettings'],
+    ...stationCatalogue.map((station) => [station.route, 'RadioPlayerSettings'] as const),
+  ])('opens %s by its name, through the navigation guard', async (route, typeName) => {
+    const opened = await newPage(browser);
+    const { page, close } = opened;
+    await page.goto(`${inject('appUrl')}/#${route}`);
+    await page.locator(`[data-route="${route}"]`).waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => location.hash)).toBe(`#${route}`);
+    // Logged like any guarded navigation, once.
+    await expect
+      .poll(() =>
+        opened.console.filter((entry) => entry.text.includes('Flurry event v3-navigation')),
+      )
+      .toHaveLength(1);
+    expect(opened.console.map((entry) => entry.text)).toContain(
+      `[developer] Flurry event v3-navigation ${JSON.stringify({ to: typeName })}`,
+    );
+    await close();
+  });
 
   it.each([
     ['fa-IR', 'rtl', 'fa-IR'],

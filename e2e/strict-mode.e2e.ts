@@ -1,0 +1,72 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
+import { launchBrowser, newPage } from './support/browser';
+import { startIcecast, type RunningIcecast } from './support/icecast';
+import { tapStationTile, waitForAudioAdvance } from './support/player-page';
+import { mapStreams, setPingReply } from './support/services-client';
+
+const station = stationCatalogue[0] as StationEntry;
+const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
+
+// The development build: React's own checks, and StrictMode's rehearsal mount of every view.
+describe('the development build under StrictMode', () => {
+  let icecast: RunningIcecast;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    icecast = await startIcecast({ mounts: [{ mount: '/strict.mp3', charset: 'UTF-8' }] });
+    await mapStreams({ [station.url]: icecast.url('/strict.mp3') });
+    // No interstitial between the steps.
+    await setPingReply({ isEnabled: false, interstitialDelay: 0 });
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await mapStreams({});
+    await icecast?.stop();
+  });
+
+  it('logs no error through the notice, a station’s play, pause and back, a search and About', async () => {
+    const opened = await newPage(browser, { viewport: { width: 390, height: 800 } });
+    const { page } = opened;
+    try {
+      await page.goto(inject('developmentAppUrl'));
+      const notice = page.getByRole('dialog', { name: 'Privacy Policy And GDPR' });
+      await notice.getByRole('button', { name: 'OK' }).click();
+      await notice.waitFor({ state: 'detached' });
+
+      await tapStationTile(page, station);
+      await page.getByRole('button', { name: 'Play', exact: true }).click();
+      await waitForAudioAdvance(page);
+      await page.getByRole('button', { name: 'Pause', exact: true }).click();
+      await page.getByRole('button', { name: 'Play', exact: true }).waitFor();
+      await page.goBack();
+      await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
+
+      const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+      await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
+      await dashboard.getByRole('searchbox', { name: 'Search' }).fill('radio');
+      await dashboard
+        .getByRole('list', { name: 'Search results' })
+        .getByRole('button')
+        .first()
+        .waitFor();
+      await page.goBack();
+      await dashboard.getByRole('list', { name: 'Stations' }).waitFor();
+
+      await dashboard.getByRole('button', { name: 'About', exact: true }).click();
+      await page.getByRole('region', { name: 'About page' }).waitFor();
+
+      const errors = opened.console.filter(
+        (entry) => entry.type === 'error' || entry.type === 'pageerror',
+      );
+      expect(errors).toEqual([]);
+      // React's development build, the one where StrictMode rehearses, greets in the console.
+      expect(opened.console.some((entry) => entry.text.includes('React DevTools'))).toBe(true);
+    } finally {
+      await opened.close();
+    }
+  });
+});
