@@ -53,16 +53,22 @@ export class Navigator {
    * address names another known one; a start after a stop only listens again.
    */
   start(onOpened?: (name: string) => void): void {
+    const opened = this.#announced ? undefined : this.#backKey?.initialLocation();
+    if (!this.#announced) {
+      this.#announced = true;
+      const initial = this.routes[0]!;
+      // Shown before the back key listens: its history entries keep the address they are laid on.
+      this.#showLocation();
+      for (const observer of this.#observers) observer.didPush?.(initial, undefined);
+    }
     if (this.#detachBackKey === undefined) {
       this.#detachBackKey = this.#backKey?.listen(() => this.handleBack()) ?? (() => {});
     }
-    if (this.#announced) return;
-    this.#announced = true;
-    const opened = this.#backKey?.initialLocation();
-    const initial = this.routes[0]!;
-    this.#showLocation();
-    for (const observer of this.#observers) observer.didPush?.(initial, undefined);
-    if (opened !== undefined && opened !== initial.settings.name && this.#routes.has(opened)) {
+    if (
+      opened !== undefined &&
+      opened !== this.routes[0]!.settings.name &&
+      this.#routes.has(opened)
+    ) {
       onOpened?.(opened);
     }
   }
