@@ -24,6 +24,9 @@ describe('NavigatorView', () => {
     });
     navigator.start();
     render(<NavigatorView navigator={navigator} />);
+    // StrictMode renders twice on mount; what counts is that nothing builds the page again.
+    const mounted = builds;
+    expect(mounted).toBeGreaterThan(0);
     const dialog = dialogRoute(() => <p role="dialog">Notice</p>);
     act(() => {
       void navigator.push(dialog);
@@ -34,6 +37,6 @@ describe('NavigatorView', () => {
     });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('Home')).toBeTruthy();
-    expect(builds).toBe(1);
+    expect(builds).toBe(mounted);
   });
 });
