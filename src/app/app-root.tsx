@@ -35,7 +35,6 @@ import {
 import { bannerSlotProvider } from '../shell/page/banner-slot';
 import { ratePromptCheckProvider } from '../shell/page/rate-prompt-check';
 import { ratePromptCheck } from '../shell/rate-prompt/rate-prompt-check';
-import { RatePromptService } from '../shell/rate-prompt/rate-prompt-service';
 import { activePlayerTrackerProvider } from '../player/active-player-tracker-provider';
 import { OrientationObserver } from '../player/orientation-observer';
 import { buildRouteTable } from './route-table';
@@ -52,8 +51,6 @@ const closeSplashDelays = (service: AdControlService) => service.closeSplashDela
 /** The root of the view tree: providers, route table, observers and the navigator. */
 export function AppRoot({ config }: { config: AppConfig; session: AppSession }) {
   const [routeObserver] = useState(() => new RouteObserver());
-  // Runs in the first commit, ahead of every page frame's prompt check.
-  useLayoutEffect(() => RatePromptService.instance.initialize(config), [config]);
   useReleaseOnLeave(AdControlService.instance, closeSplashDelays);
   return (
     <ProviderScope

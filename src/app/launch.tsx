@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import type { AppConfig, AppSession } from '../config';
 import { ProviderScope, overrideWithValue } from '../platform/state';
 import { languageSettingsProvider } from '../shell/language/language-providers';
+import { RatePromptService } from '../shell/rate-prompt/rate-prompt-service';
 import { AppRoot } from './app-root';
 
 /**
@@ -9,6 +10,9 @@ import { AppRoot } from './app-root';
  * StrictMode checks a development build and costs nothing in production.
  */
 export function buildLaunchRoot(config: AppConfig, session: AppSession) {
+  // The root view's set-up, done before its first render (never inside one): the stored
+  // conditions load while the first screen renders, so its page frames can find them ready.
+  RatePromptService.instance.initialize(config);
   return (
     <StrictMode>
       <ProviderScope
