@@ -29,7 +29,7 @@ describe('the lint configuration', { timeout: 120_000 }, () => {
     [
       'config loads a feature at run time',
       'src/config/generated/lazy.ts',
-      "export const load = () => import('../../player/radio-page-builder');",
+      "export const load = () => import('../../player/views/radio-player-screen');",
       ['layers/direction'],
     ],
     [

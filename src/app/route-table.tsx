@@ -6,7 +6,7 @@ import { buildAboutPage, buildDashboardPage, loadAboutPage } from '../shell/page
 // Station pages are no part of the first screen: their frame loads with the first one opened,
 // or before, once start-up has settled (preloadPages).
 const loadRadioRoutePage = async () =>
-  (await import('../player/radio-player-screen')).RadioRoutePage;
+  (await import('../player/views/radio-player-screen')).RadioRoutePage;
 const RadioRoutePage = lazyView(loadRadioRoutePage);
 
 /** Fetches the code of the pages the first screen does not show, so they open at once later. */

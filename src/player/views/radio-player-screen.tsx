@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
-import type { RadioPlayerActivity, RadioPlayerSettings, ScreenSettings } from '../config';
-import { PageScaffold, usePageScreen } from '../shell';
+import type { RadioPlayerActivity, RadioPlayerSettings, ScreenSettings } from '../../config';
+import { PageScaffold, usePageScreen } from '../../shell';
 import { ProgressRing } from './progress-ring';
 import styles from './player-screen.module.css';
 

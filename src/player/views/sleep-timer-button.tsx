@@ -1,11 +1,11 @@
-import { Icon } from '../platform/icons/icon';
-import { materialIcon } from '../base/icon-glyph';
-import { useHolder, useProvider } from '../platform/state';
-import { sheetRoute, useNavigator } from '../platform/ui';
-import { usePlayerController } from './player-controller-provider';
-import { sleepTimerRebuilds } from './player-rebuild-rules';
-import { sleepCountdownProvider } from './sleep-countdown-provider';
-import { sleepTimerLabel } from './sleep-timer-label';
+import { Icon } from '../../platform/icons/icon';
+import { materialIcon } from '../../base/icon-glyph';
+import { useHolder, useProvider } from '../../platform/state';
+import { sheetRoute, useNavigator } from '../../platform/ui';
+import { usePlayerController } from '../player-controller-provider';
+import { sleepTimerRebuilds } from '../player-rebuild-rules';
+import { sleepCountdownProvider } from '../sleep-countdown-provider';
+import { sleepTimerLabel } from '../sleep-timer-label';
 import { SleepTimerSheet } from './sleep-timer-sheet';
 import styles from './sleep-timer.module.css';
 

@@ -1,9 +1,9 @@
-import { Icon } from '../platform/icons/icon';
-import { materialIcon, type IconGlyph } from '../base/icon-glyph';
-import { useHolder } from '../platform/state';
-import { usePlayerController } from './player-controller-provider';
-import { skipRebuilds } from './player-rebuild-rules';
-import { skipEnabled, type SkipDirection } from './skip-enabled';
+import { Icon } from '../../platform/icons/icon';
+import { materialIcon, type IconGlyph } from '../../base/icon-glyph';
+import { useHolder } from '../../platform/state';
+import { usePlayerController } from '../player-controller-provider';
+import { skipRebuilds } from '../player-rebuild-rules';
+import { skipEnabled, type SkipDirection } from '../skip-enabled';
 import styles from './controls.module.css';
 
 const glyphs: Record<SkipDirection, IconGlyph> = {

@@ -1,8 +1,8 @@
-import type { RadioPlayerSettings } from '../config';
-import { ProviderScope, overrideWithValue, useOwnedHolder } from '../platform/state';
-import { ListAnimation } from './list-animation';
+import type { RadioPlayerSettings } from '../../config';
+import { ProviderScope, overrideWithValue, useOwnedHolder } from '../../platform/state';
+import { ListAnimation } from '../list-animation';
 import { PlayerBody } from './player-body';
-import { playerControllerProvider, radioSettingsProvider } from './player-controller-provider';
+import { playerControllerProvider, radioSettingsProvider } from '../player-controller-provider';
 
 /** A station's player below its page frame: its own controller, closed when the screen goes. */
 export function RadioPlayerContent({ settings }: { settings: RadioPlayerSettings }) {

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useHolder } from '../platform/state';
-import type { ListAnimation } from './list-animation';
-import { usePlayerController } from './player-controller-provider';
-import { stationListRebuilds } from './player-rebuild-rules';
-import type { TrackItem } from './track-item';
+import { useHolder } from '../../platform/state';
+import type { ListAnimation } from '../list-animation';
+import { usePlayerController } from '../player-controller-provider';
+import { stationListRebuilds } from '../player-rebuild-rules';
+import type { TrackItem } from '../track-item';
 import styles from './station-list.module.css';
 
 const initialScrollOffset = 56;

@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RadioLink, RadioLinkSource, RadioPlayerSettings } from '../config';
-import { FakeAssetBundle } from '../platform/assets/fake';
-import { DebugPrint } from '../platform/debug-print';
-import { FakeAudioService } from '../platform/media-session/fake';
-import { FakeScreenOrientation } from '../platform/orientation/fake';
-import { ProviderScope, overrideWithValue } from '../platform/state';
-import { FakeStreamPlayer } from '../platform/stream-player/fake';
-import { FakeTempFiles } from '../platform/temp-files/fake';
-import { Navigator, NavigatorView } from '../platform/ui';
-import { ActivePlayerTracker } from './active-player-tracker';
-import { AudioHandlerHolder } from './audio-handler-holder';
-import { ListAnimation } from './list-animation';
+import { RadioLink, RadioLinkSource, RadioPlayerSettings } from '../../config';
+import { FakeAssetBundle } from '../../platform/assets/fake';
+import { DebugPrint } from '../../platform/debug-print';
+import { FakeAudioService } from '../../platform/media-session/fake';
+import { FakeScreenOrientation } from '../../platform/orientation/fake';
+import { ProviderScope, overrideWithValue } from '../../platform/state';
+import { FakeStreamPlayer } from '../../platform/stream-player/fake';
+import { FakeTempFiles } from '../../platform/temp-files/fake';
+import { Navigator, NavigatorView } from '../../platform/ui';
+import { ActivePlayerTracker } from '../active-player-tracker';
+import { AudioHandlerHolder } from '../audio-handler-holder';
+import { ListAnimation } from '../list-animation';
 import { PlayerBody } from './player-body';
-import { playerControllerProvider } from './player-controller-provider';
-import { RadioAudioHandler } from './radio-audio-handler';
-import { RadioPlayerController } from './radio-player-controller';
+import { playerControllerProvider } from '../player-controller-provider';
+import { RadioAudioHandler } from '../radio-audio-handler';
+import { RadioPlayerController } from '../radio-player-controller';
 
 const route = '/radioplayer_1635671149_ba102f4969';
 

@@ -1,10 +1,10 @@
-import type { RadioPlayerSettings } from '../config';
-import { Icon } from '../platform/icons/icon';
-import { materialIcon } from '../base/icon-glyph';
-import type { ListAnimation } from './list-animation';
+import type { RadioPlayerSettings } from '../../config';
+import { Icon } from '../../platform/icons/icon';
+import { materialIcon } from '../../base/icon-glyph';
+import type { ListAnimation } from '../list-animation';
 import { NowPlayingText } from './now-playing-text';
 import { PlayerControlRow } from './player-control-row';
-import type { TrackItem } from './track-item';
+import type { TrackItem } from '../track-item';
 import { SleepTimerButton } from './sleep-timer-button';
 import { StationList } from './station-list';
 import styles from './player-screen.module.css';

@@ -1,7 +1,7 @@
-import { useHolder } from '../platform/state';
-import { nowPlayingLines } from './now-playing-lines';
-import { usePlayerController } from './player-controller-provider';
-import { nowPlayingRebuilds } from './player-rebuild-rules';
+import { useHolder } from '../../platform/state';
+import { nowPlayingLines } from '../now-playing-lines';
+import { usePlayerController } from '../player-controller-provider';
+import { nowPlayingRebuilds } from '../player-rebuild-rules';
 import styles from './controls.module.css';
 
 /** The station's title and, under it, the artist or what the stream plays now. */

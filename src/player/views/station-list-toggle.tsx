@@ -1,7 +1,7 @@
-import { Icon } from '../platform/icons/icon';
-import { IconGlyph } from '../base/icon-glyph';
-import { useHolder } from '../platform/state';
-import type { AnimationStatus, ListAnimation } from './list-animation';
+import { Icon } from '../../platform/icons/icon';
+import { IconGlyph } from '../../base/icon-glyph';
+import { useHolder } from '../../platform/state';
+import type { AnimationStatus, ListAnimation } from '../list-animation';
 import styles from './station-list.module.css';
 
 const listGlyph = new IconGlyph({

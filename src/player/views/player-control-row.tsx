@@ -1,10 +1,10 @@
-import type { RadioPlayerSettings } from '../config';
-import type { ListAnimation } from './list-animation';
+import type { RadioPlayerSettings } from '../../config';
+import type { ListAnimation } from '../list-animation';
 import { PlayPauseButton } from './play-pause-button';
-import { usePlayerController } from './player-controller-provider';
+import { usePlayerController } from '../player-controller-provider';
 import { SkipButton } from './skip-button';
 import { StationListToggle } from './station-list-toggle';
-import type { TrackItem } from './track-item';
+import type { TrackItem } from '../track-item';
 import styles from './controls.module.css';
 
 export function PlayerControlRow({

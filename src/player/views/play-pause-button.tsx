@@ -1,9 +1,9 @@
-import { Icon } from '../platform/icons/icon';
-import { materialIcon } from '../base/icon-glyph';
-import { useHolder } from '../platform/state';
-import { usePlayerController } from './player-controller-provider';
-import { playPauseRebuilds } from './player-rebuild-rules';
-import type { PlayerState } from './player-state';
+import { Icon } from '../../platform/icons/icon';
+import { materialIcon } from '../../base/icon-glyph';
+import { useHolder } from '../../platform/state';
+import { usePlayerController } from '../player-controller-provider';
+import { playPauseRebuilds } from '../player-rebuild-rules';
+import type { PlayerState } from '../player-state';
 import { ProgressRing } from './progress-ring';
 import styles from './controls.module.css';
 
