@@ -3,8 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { stationCatalogue } from '../src/config/generated/stations';
 import { launchBrowser, newPage, type OpenedPage } from './support/browser';
 import { tapStationTile } from './support/player-page';
-import { startIcecast, type RunningIcecast } from './support/icecast';
-import { mapStreams, setPingReply } from './support/services-client';
+import { startLocalStation, type LocalStation } from './support/local-station';
 
 const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 const PHONE = { width: 390, height: 800 };
@@ -125,21 +124,17 @@ async function expectPaddedTargets(buttons: Locator, drawnHeight: number | undef
 
 describe('page layout', () => {
   let browser: Browser;
-  let icecast: RunningIcecast;
+  let local: LocalStation | undefined;
 
   beforeAll(async () => {
     // The sleep timer opens only for a playing station.
-    icecast = await startIcecast({ mounts: [{ mount: '/tone.mp3' }] });
-    await mapStreams({ [station.url]: icecast.url('/tone.mp3') });
-    // No interstitial between the taps of these tests.
-    await setPingReply({ isEnabled: false, interstitialDelay: 0 });
+    local = await startLocalStation(station, '/tone.mp3');
     browser = await launchBrowser();
   });
 
   afterAll(async () => {
     await browser?.close();
-    await mapStreams({});
-    await icecast?.stop();
+    await local?.stop();
   });
 
   it('starts the title 16 from the edge, or 72 after a back button, and ends the actions at the edge', async () => {

@@ -2,30 +2,25 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
 import { launchBrowser, newPage } from './support/browser';
-import { startIcecast, type RunningIcecast } from './support/icecast';
+import { startLocalStation, type LocalStation } from './support/local-station';
 import { tapStationTile, waitForAudioAdvance } from './support/player-page';
-import { mapStreams, setPingReply } from './support/services-client';
 
 const station = stationCatalogue[0] as StationEntry;
 const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 
 // The development build: React's own checks, and StrictMode's rehearsal mount of every view.
 describe('the development build under StrictMode', () => {
-  let icecast: RunningIcecast;
+  let local: LocalStation | undefined;
   let browser: Browser;
 
   beforeAll(async () => {
-    icecast = await startIcecast({ mounts: [{ mount: '/strict.mp3', charset: 'UTF-8' }] });
-    await mapStreams({ [station.url]: icecast.url('/strict.mp3') });
-    // No interstitial between the steps.
-    await setPingReply({ isEnabled: false, interstitialDelay: 0 });
+    local = await startLocalStation(station, '/strict.mp3');
     browser = await launchBrowser();
   });
 
   afterAll(async () => {
     await browser?.close();
-    await mapStreams({});
-    await icecast?.stop();
+    await local?.stop();
   });
 
   it('logs no error through the notice, a station’s play, pause and back, a search and About', async () => {
