@@ -3,9 +3,9 @@ import 'virtual:app-theme.css';
 import { AppSession, createAppConfig } from './config';
 import { appBinding } from './platform/binding/provider';
 import { debugPrint } from './platform/debug-print/web';
-import { errorReporting } from './platform/error-reporting/default';
+import { errorReporting } from './platform/error-reporting/web';
 import { installFonts } from './platform/fonts/web';
-import { appPreferences } from './platform/preferences/default';
+import { appPreferences } from './platform/preferences/web';
 import { afterStartUp, nextTask } from './platform/scheduling/web';
 import { adsCodeMissing } from './ads/ads-code-missing';
 import {

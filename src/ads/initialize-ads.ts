@@ -3,7 +3,7 @@ import { debugPrint as appDebugPrint } from '../platform/debug-print/web';
 import type { DebugPrint } from '../platform/debug-print';
 import { UserAgentDeviceInfo } from '../platform/device-info/web';
 import type { DeviceInfo } from '../platform/device-info';
-import { errorReporting as appErrorReporting } from '../platform/error-reporting/default';
+import { errorReporting as appErrorReporting } from '../platform/error-reporting/web';
 import type { ErrorReporting } from '../platform/error-reporting';
 import { NavigationCoordinator } from '../shell';
 import { AdControlService } from './ad-control/ad-control-service';

@@ -1,5 +1,5 @@
 import type { ScreenSettings } from '../config';
-import { appPreferences } from '../platform/preferences/default';
+import { appPreferences } from '../platform/preferences/web';
 import type { Preferences } from '../platform/preferences';
 import type { NavigationParticipant, ProceedStep } from '../shell';
 

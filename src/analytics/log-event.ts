@@ -1,4 +1,4 @@
-import { appAnalyticsSdk } from '../platform/analytics-sdk/default';
+import { appAnalyticsSdk } from '../platform/analytics-sdk/web';
 import type { AnalyticsSdk } from '../platform/analytics-sdk';
 import type { AnalyticsEventName, AnalyticsEvents, AnalyticsSink } from './events';
 

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config';
-import { appAnalyticsSdk } from '../platform/analytics-sdk/default';
+import { appAnalyticsSdk } from '../platform/analytics-sdk/web';
 import type { AnalyticsSdk } from '../platform/analytics-sdk';
 import { logEventTo, sdkSink } from './log-event';
 

@@ -5,7 +5,7 @@ import { BannerSlot } from '../ads/banner/banner-slot';
 import type { AppConfig, AppSession } from '../config';
 import { backKeyProvider } from '../platform/back-key/provider';
 import { uiBindingProvider } from '../platform/binding/provider';
-import { errorReporting } from '../platform/error-reporting/default';
+import { errorReporting } from '../platform/error-reporting/web';
 import { localeTag } from '../platform/locales';
 import { deviceLocalesProvider } from '../platform/locales/provider';
 import {

@@ -1,11 +1,11 @@
 import type { AssetBundle } from '../platform/assets';
-import { appAssets } from '../platform/assets/default';
+import { appAssets } from '../platform/assets/web';
 import type { DebugPrint } from '../platform/debug-print';
 import { debugPrint } from '../platform/debug-print/web';
 import type { AudioService } from '../platform/media-session';
-import { audioService } from '../platform/media-session/default';
+import { audioService } from '../platform/media-session/web';
 import type { TempFiles } from '../platform/temp-files';
-import { appTempFiles } from '../platform/temp-files/default';
+import { appTempFiles } from '../platform/temp-files/web';
 import type { ActivePlayerTracker } from './active-player-tracker';
 import { audioHandlerHolder, type AudioHandlerHolder } from './audio-handler-holder';
 import { RadioAudioHandler } from './radio-audio-handler';

@@ -1,6 +1,6 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import type { HtmlEntityDecoder } from '../platform/html-entities';
-import { htmlEntityDecoder } from '../platform/html-entities/default';
+import { htmlEntityDecoder } from '../platform/html-entities/web';
 import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from '../platform/media-session';
 import { valueEquals } from '../platform/state';
 import {
@@ -14,7 +14,7 @@ import {
   type StreamPlayerFactory,
   type StreamSource,
 } from '../platform/stream-player';
-import { createStreamPlayer } from '../platform/stream-player/default';
+import { createStreamPlayer } from '../platform/stream-player/web';
 import { stoppedRoute } from './active-player-info';
 import type { ActivePlayerTracker } from './active-player-tracker';
 import { AppAudioHandler } from './app-audio-handler';

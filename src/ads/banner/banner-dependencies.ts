@@ -1,4 +1,4 @@
-import { appAdsSdk } from '../../platform/ads-sdk/default';
+import { appAdsSdk } from '../../platform/ads-sdk/web';
 import type { AdsSdk } from '../../platform/ads-sdk';
 import { browserLog } from '../../platform/log/web';
 import type { Log } from '../../platform/log';

@@ -1,4 +1,4 @@
-import { appAdsSdk } from '../../platform/ads-sdk/default';
+import { appAdsSdk } from '../../platform/ads-sdk/web';
 import { defaultAdRequest, type AdsSdk, type InterstitialAd } from '../../platform/ads-sdk';
 import { systemClock } from '../../platform/clock/web';
 import type { Clock } from '../../platform/clock';

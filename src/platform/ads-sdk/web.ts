@@ -30,3 +30,11 @@ export class WebTestAds implements AdsSdk {
     );
   }
 }
+
+let shared: AdsSdk | undefined;
+
+/** The app's one ads SDK, made at first use. */
+export function appAdsSdk(): AdsSdk {
+  shared ??= new WebTestAds();
+  return shared;
+}

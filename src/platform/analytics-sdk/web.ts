@@ -38,3 +38,11 @@ export class DeveloperLogAnalytics implements AnalyticsSdk {
     return Promise.resolve('recorded');
   }
 }
+
+let shared: AnalyticsSdk | undefined;
+
+/** The app's one analytics SDK, made at first use. */
+export function appAnalyticsSdk(): AnalyticsSdk {
+  shared ??= new DeveloperLogAnalytics();
+  return shared;
+}

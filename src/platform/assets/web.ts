@@ -15,3 +15,11 @@ export class FetchedAssetBundle implements AssetBundle {
     return new Uint8Array(await response.arrayBuffer());
   }
 }
+
+let shared: AssetBundle | undefined;
+
+/** The app's assets, made at first use. */
+export function appAssets(): AssetBundle {
+  shared ??= new FetchedAssetBundle();
+  return shared;
+}

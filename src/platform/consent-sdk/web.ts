@@ -1,5 +1,5 @@
 import { afterStartUp } from '../scheduling/web';
-import { appPreferences } from '../preferences/default';
+import { appPreferences } from '../preferences/web';
 import type { Preferences } from '../preferences';
 import { inConsentRegion } from './consent-region';
 import {

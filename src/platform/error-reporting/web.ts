@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import { afterStartUp, nextTask } from '../scheduling/web';
 import type { NavigatorObserver } from '../ui';
 import type { CaptureHint, ErrorReporting, ErrorReportingOptions, ReportingScope } from './index';
+import { debugPrint } from '../debug-print/web';
 
 type Sdk = ReturnType<typeof import('./sentry-client').startSentry>;
 
@@ -126,3 +127,6 @@ export class SentryErrorReporting implements ErrorReporting {
     });
   }
 }
+
+/** The app's error reporting; debug prints become breadcrumbs of later reports. */
+export const errorReporting = new SentryErrorReporting({ debugPrints: debugPrint.texts });

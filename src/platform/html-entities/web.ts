@@ -7,3 +7,6 @@ export class EntitiesDecoder implements HtmlEntityDecoder {
     return decodeHTML(text);
   }
 }
+
+/** The app's entity decoder: pure, so one serves everyone. */
+export const htmlEntityDecoder: HtmlEntityDecoder = new EntitiesDecoder();

@@ -4,6 +4,7 @@ import type { BaseAudioHandler } from './base-audio-handler';
 import type { AudioService, AudioServiceInit } from './index';
 import type { MediaItem } from './media-item';
 import type { MediaAction, PlaybackState } from './playback-state';
+import { appTempFiles } from '../temp-files/web';
 
 /** The part of `navigator.mediaSession` this service drives. */
 export interface SessionTarget {
@@ -142,4 +143,15 @@ export class WebAudioService implements AudioService {
       this.#revokeObjectUrl(this.#artworkUrl);
     this.#artworkUrl = next;
   }
+}
+
+let shared: AudioService | undefined;
+
+/** The app's one media-notification service, made at first use. */
+export function audioService(): AudioService {
+  shared ??= new WebAudioService({
+    session: globalThis.navigator?.mediaSession,
+    tempFiles: appTempFiles(),
+  });
+  return shared;
 }

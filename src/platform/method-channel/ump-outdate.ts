@@ -1,5 +1,5 @@
 import { TC_STRING_KEY } from '../consent-sdk';
-import { appPreferences } from '../preferences/default';
+import { appPreferences } from '../preferences/web';
 import type { Preferences } from '../preferences';
 import { WebMethodChannel } from './web';
 

@@ -1,4 +1,5 @@
 import { TypedPreferences } from './memory';
+import type { Preferences } from './index';
 
 const PREFIX = 'sonorisque.';
 
@@ -35,4 +36,12 @@ export class LocalStoragePreferences extends TypedPreferences {
       this.#unsaved.set(key, value);
     }
   }
+}
+
+let shared: Preferences | undefined;
+
+/** The app's one preference store, made at first use. */
+export function appPreferences(): Preferences {
+  shared ??= new LocalStoragePreferences();
+  return shared;
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { appPreferences } from '../preferences/default';
+import { appPreferences } from '../preferences/web';
 import type { Preferences } from '../preferences';
 import { dialogRoute, lazyView, type Navigator } from '../ui';
 import type { UrlLauncher } from '../url-launcher';

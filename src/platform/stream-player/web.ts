@@ -3,7 +3,7 @@ import type { StreamSource } from './concatenating-source';
 import { icyHeadersOfFirstFetch } from './icy-headers';
 import { IcyHeaders, IcyInfo, IcyMetadata } from './icy-metadata';
 import { icyReaderEncoding, recoverIcyText } from './icy-text';
-import type { Millis, StreamPlayer } from './index';
+import type { Millis, StreamPlayer, StreamPlayerFactory } from './index';
 import { StreamAddressResolver } from './stream-address';
 import { StreamPlayerBase, type RandomSource } from './stream-player-base';
 import { StreamPlayerError } from './stream-player-error';
@@ -265,3 +265,6 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
     if (advanced && this.processingState !== 'ready') this.reportReady(connection.id);
   }
 }
+
+/** A player with its default settings, as a handler makes one. */
+export const createStreamPlayer: StreamPlayerFactory = () => new WebStreamPlayer();

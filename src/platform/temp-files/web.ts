@@ -96,3 +96,14 @@ export class OriginPrivateTempFiles implements TempFiles {
     return folder.getFileHandle(name, { create });
   }
 }
+
+let shared: TempFiles | undefined;
+
+/** The app's temporary directory, made at first use. */
+export function appTempFiles(): TempFiles {
+  shared ??=
+    typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function'
+      ? new OriginPrivateTempFiles()
+      : new MemoryTempFiles();
+  return shared;
+}

@@ -1,5 +1,5 @@
 import type { ScreenSettings } from '../../config';
-import { errorReporting as appErrorReporting } from '../../platform/error-reporting/default';
+import { errorReporting as appErrorReporting } from '../../platform/error-reporting/web';
 import type { ErrorReporting } from '../../platform/error-reporting';
 import type { Navigator } from '../../platform/ui';
 import type { NavigationParticipant, ProceedStep } from './navigation-participant';

@@ -1,6 +1,6 @@
 import type { LaunchNotice } from '../../config';
 import type { Preferences } from '../../platform/preferences';
-import { appPreferences } from '../../platform/preferences/default';
+import { appPreferences } from '../../platform/preferences/web';
 
 const SHOWN_KEY = 'launchNoticeShown';
 
