@@ -1,5 +1,5 @@
 import { record } from '../base/record';
-import type { AppBarActionEntry } from './app-bar-action-entry';
+import type { AppBarActionEntry } from './screen-settings';
 import {
   screenSettingsDefaults,
   screenSettingsEquality,

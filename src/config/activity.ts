@@ -1,5 +1,8 @@
 import type { ScreenSettings } from './screen-settings';
 import type { ScreenTile } from './screen-tile';
+import type { AboutSettings } from './about-settings';
+import type { DashboardSettings } from './dashboard-settings';
+import type { RadioPlayerSettings } from './radio-player-settings';
 
 export type ActivityKind = 'radio' | 'dashboard' | 'about';
 
@@ -26,3 +29,21 @@ export abstract class Activity<S extends ScreenSettings = ScreenSettings> {
     return this.screen.route === candidate;
   }
 }
+
+export class AboutActivity extends Activity<AboutSettings> {
+  readonly kind = 'about';
+  readonly activityKind = 'about_activity';
+}
+
+export class DashboardActivity extends Activity<DashboardSettings> {
+  readonly kind = 'dashboard';
+  readonly activityKind = 'dashboard_activity';
+}
+
+export class RadioPlayerActivity extends Activity<RadioPlayerSettings> {
+  readonly kind = 'radio';
+  readonly activityKind = 'radio_activity';
+}
+
+/** The activity kinds of the app; switch on `kind` to reach the kind's settings. */
+export type AppActivity = RadioPlayerActivity | DashboardActivity | AboutActivity;

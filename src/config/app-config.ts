@@ -1,3 +1,4 @@
+import { record } from '../base/record';
 import type {
   AdControlSettings,
   ErrorReportingSettings,
@@ -9,12 +10,9 @@ import type {
   BannerAdUnitConfig,
   InterstitialAdUnitConfig,
 } from './ad-unit-config';
-import type { AppActivity } from './app-activity';
+import type { AppActivity } from './activity';
 import type { AppDrawer } from './drawer-records';
-import type { LaunchNotice } from './launch-notice';
 import type { AppTheme } from './theme/app-theme';
-
-import type { LanguageSettings } from './language-settings';
 
 /** Every per-app value, built once at start-up and never changed. */
 export interface AppConfig {
@@ -46,3 +44,12 @@ export interface AppConfig {
   readonly analyticsEnabled: boolean;
   readonly debugMode: boolean;
 }
+
+/** The first-launch notice; `body` is standard Base64 of UTF-8 HTML. */
+export class LaunchNotice extends record<{ title: string; body: string }>()(['title', 'body']) {}
+
+/** Switches the language selection on; this app's configuration has none. */
+export class LanguageSettings extends record<{
+  /** Puts the settings menu button in the app bars' title slot. */
+  showSettingsButton: boolean;
+}>()(['showSettingsButton']) {}

@@ -1,6 +1,5 @@
 import { record } from '../base/record';
 import type { Activity } from './activity';
-import type { DashboardLink } from './dashboard-link';
 import {
   screenSettingsDefaults,
   screenSettingsEquality,
@@ -67,3 +66,14 @@ export class DashboardSettings extends record<DashboardSettingsFields>()(
     return this.#tileCache;
   }
 }
+
+/** A tile of the child screen shown on the parent screen. */
+export class DashboardLink {
+  constructor(
+    readonly childRoute: string,
+    readonly parentRoute: string,
+  ) {}
+}
+
+/** The dashboard's options record; it has no fields. */
+export class DashboardOptions {}

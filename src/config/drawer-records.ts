@@ -1,6 +1,6 @@
 import type { RadioPlayerSettings } from './radio-player-settings';
 import type { ColorScheme } from './theme/color-scheme';
-import type { IconTheme } from './theme/icon-theme';
+import type { IconTheme } from './theme/app-theme';
 import type { TextTheme } from './theme/text-theme';
 
 /** Scroll position of the drawer's entry list, kept as long as the drawer record. */

@@ -1,10 +1,7 @@
 import type { IconGlyph } from '../base/icon-glyph';
 import type { AboutSettings } from './about-settings';
-import type { AppBarActionEntry } from './app-bar-action-entry';
-import type { DashboardOptions } from './dashboard-options';
-import type { DashboardSettings } from './dashboard-settings';
+import type { DashboardOptions, DashboardSettings } from './dashboard-settings';
 import type { RadioPlayerSettings } from './radio-player-settings';
-import type { SearchType } from './search-type';
 import type { AppTheme } from './theme/app-theme';
 
 /** The 26 base slots of every screen kind, in declaration order. */
@@ -79,3 +76,20 @@ export const screenSettingsEquality = [
  * the kind's equality list.
  */
 export type ScreenSettings = RadioPlayerSettings | DashboardSettings | AboutSettings;
+
+/** How a screen's search action searches. */
+export const SearchType = {
+  none: 'none',
+  activityTags: 'activityTags',
+  ecommerce: 'ecommerce',
+} as const;
+
+export type SearchType = (typeof SearchType)[keyof typeof SearchType];
+
+/**
+ * An extra app-bar action a screen declares. The shell owns the action views; the
+ * configuration only carries the entries (none in this app).
+ */
+export interface AppBarActionEntry {
+  readonly label: string;
+}

@@ -1,6 +1,5 @@
 import type { TextStyle } from '../base/text-style';
 import type { RadioPlayerSettings } from './radio-player-settings';
-import type { TileArtwork } from './tile-artwork';
 
 export interface EdgeInsets {
   readonly top: number;
@@ -58,3 +57,14 @@ export abstract class ScreenTile {
 
 /** A station's tile on the dashboard. */
 export class StationTile extends ScreenTile {}
+
+/** A round picture on a tile. */
+export class TileArtwork {
+  constructor(
+    /** 32-bit ARGB. */
+    readonly backgroundColor: number,
+    /** Asset path. */
+    readonly image: string,
+    readonly radius: number,
+  ) {}
+}

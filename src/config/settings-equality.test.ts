@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../base/equality';
-import { AboutActivity } from './about-activity';
+import { AboutActivity, DashboardActivity, RadioPlayerActivity } from './activity';
 import type { Activity } from './activity';
-import { DashboardActivity } from './dashboard-activity';
 import { RadioLink } from './radio-link';
 import { RadioLinkSource } from './radio-link-source';
-import { RadioPlayerActivity } from './radio-player-activity';
-import { StationTile } from './screen-tile';
+import { StationTile, TileArtwork } from './screen-tile';
 import { about, dashboard, station } from './test-fixtures';
 import { TextStyle } from '../base/text-style';
-import { TileArtwork } from './tile-artwork';
 import { buildScreenTheme, appColorScheme, appTheme } from './generated/themes';
 
 describe('settings equality', () => {

@@ -1,11 +1,14 @@
 import { fontAwesomeSolid } from '../base/icon-glyph';
 import { AboutSettings, type AboutSettingsFields } from './about-settings';
-import { DashboardLink } from './dashboard-link';
-import { DashboardSettings, type DashboardSettingsFields } from './dashboard-settings';
+import {
+  DashboardLink,
+  DashboardSettings,
+  type DashboardSettingsFields,
+} from './dashboard-settings';
 import { RadioLink } from './radio-link';
 import { RadioLinkSource } from './radio-link-source';
 import { RadioPlayerSettings, type RadioPlayerSettingsFields } from './radio-player-settings';
-import { SearchType } from './search-type';
+import { SearchType } from './screen-settings';
 
 // Link records compare by identity, so every fixture shares the same ones.
 const links = new RadioLinkSource([new RadioLink('https://stream.example/live.mp3')]);

@@ -1,7 +1,7 @@
 import { fontAwesomeSolid } from '../../base/icon-glyph';
-import { AboutActivity } from '../about-activity';
+import { AboutActivity } from '../activity';
 import { AboutSettings } from '../about-settings';
-import { SearchType } from '../search-type';
+import { SearchType } from '../screen-settings';
 import { lazy } from './lazy';
 import { aboutRoute } from './routes';
 

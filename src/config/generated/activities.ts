@@ -1,4 +1,4 @@
-import type { AppActivity } from '../app-activity';
+import type { AppActivity } from '../activity';
 import { aboutActivity } from './about';
 import { dashboardActivity } from './dashboard';
 import { lazy } from './lazy';

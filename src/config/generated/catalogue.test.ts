@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AboutActivity } from '../about-activity';
-import { DashboardActivity } from '../dashboard-activity';
-import { RadioPlayerActivity } from '../radio-player-activity';
+import { AboutActivity, DashboardActivity, RadioPlayerActivity } from '../activity';
 import { activities } from './activities';
 import { dashboardSettings } from './dashboard';
 import { drawer } from './drawer';

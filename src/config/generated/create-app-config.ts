@@ -1,5 +1,4 @@
-import type { AppConfig } from '../app-config';
-import { LaunchNotice } from '../launch-notice';
+import { LaunchNotice, type AppConfig } from '../app-config';
 import { activities } from './activities';
 import { adControl, bannerUnits, interstitialUnits } from './ad-units';
 import { drawer } from './drawer';

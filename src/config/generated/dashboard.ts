@@ -1,9 +1,7 @@
 import { fontAwesomeSolid } from '../../base/icon-glyph';
-import { DashboardActivity } from '../dashboard-activity';
-import { DashboardLink } from '../dashboard-link';
-import { DashboardOptions } from '../dashboard-options';
-import { DashboardSettings } from '../dashboard-settings';
-import { SearchType } from '../search-type';
+import { DashboardActivity } from '../activity';
+import { DashboardLink, DashboardOptions, DashboardSettings } from '../dashboard-settings';
+import { SearchType } from '../screen-settings';
 import { appTitle } from './identity';
 import { lazy } from './lazy';
 import { dashboardRoute } from './routes';

@@ -1,7 +1,7 @@
 import { webFontProvider, type FontProvider } from '../../base/text-style';
 import { AppDrawer, DrawerEntry } from '../drawer-records';
 import { ColorScheme } from '../theme/color-scheme';
-import { IconTheme } from '../theme/icon-theme';
+import { IconTheme } from '../theme/app-theme';
 import { TextTheme, type TextSlot, type TextStyles } from '../theme/text-theme';
 import { lazy } from './lazy';
 import { stationSettings } from './stations-records';

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFontProvider } from '../../platform/fonts/fake';
 import { valueEquals } from '../../base/equality';
-import { ColorScheme } from '../theme/color-scheme';
+import { ColorScheme, onPrimarySurfaceColor, primarySurfaceColor } from '../theme/color-scheme';
 import { textSlots } from '../theme/text-theme';
-import { onPrimarySurfaceColor, primarySurfaceColor } from '../theme/surface-colors';
 import { aboutSettings } from './about';
 import { dashboardSettings } from './dashboard';
 import { buildDrawerTextTheme, drawerColorScheme } from './drawer';

@@ -1,10 +1,8 @@
 import { webFontProvider, type FontProvider } from '../../base/text-style';
-import { AppTheme } from '../theme/app-theme';
+import { AppTheme, IconTheme } from '../theme/app-theme';
 import { CardTheme } from '../theme/card-theme';
-import { ColorScheme } from '../theme/color-scheme';
-import { IconTheme } from '../theme/icon-theme';
+import { ColorScheme, onPrimarySurfaceColor } from '../theme/color-scheme';
 import { baseTheme, schemeColors } from '../theme/scheme-colors';
-import { onPrimarySurfaceColor } from '../theme/surface-colors';
 import { TextTheme, type TextSlot, type TextStyles } from '../theme/text-theme';
 import { Typography } from '../theme/typography';
 import { lazy } from './lazy';

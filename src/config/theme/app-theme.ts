@@ -1,7 +1,6 @@
 import { record } from '../../base/record';
 import type { CardTheme } from './card-theme';
 import type { Brightness, ColorScheme } from './color-scheme';
-import type { IconTheme } from './icon-theme';
 import type { TextTheme } from './text-theme';
 import type { Typography } from './typography';
 
@@ -53,3 +52,14 @@ export class AppTheme extends record<AppThemeInit>()([
   'primaryIconTheme',
   'cardTheme',
 ]) {}
+
+interface IconThemeFields {
+  size: number;
+  /** 32-bit ARGB. */
+  color: number;
+  opacity: number;
+}
+
+export class IconTheme extends record<IconThemeFields>()(['size', 'color', 'opacity'], {
+  opacity: 1,
+}) {}

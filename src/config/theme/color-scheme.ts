@@ -34,3 +34,11 @@ export class ColorScheme extends record<ColorSchemeInit>()([
   'surface',
   'onSurface',
 ]) {}
+
+export function primarySurfaceColor(scheme: ColorScheme): number {
+  return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
+}
+
+export function onPrimarySurfaceColor(scheme: ColorScheme): number {
+  return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
+}

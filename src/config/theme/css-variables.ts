@@ -1,7 +1,6 @@
 import { valueEquals } from '../../base/equality';
-import type { AppTheme } from './app-theme';
+import type { AppTheme, IconTheme } from './app-theme';
 import { argbToCss, withOpacity } from './color';
-import type { IconTheme } from './icon-theme';
 import { textSlots } from './text-theme';
 
 function kebab(name: string): string {

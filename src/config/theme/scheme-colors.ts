@@ -1,8 +1,7 @@
-import { AppTheme, type SchemeColors } from './app-theme';
+import { AppTheme, type SchemeColors, IconTheme } from './app-theme';
 import { withOpacity } from './color';
 import type { ColorScheme } from './color-scheme';
-import { onPrimarySurfaceColor, primarySurfaceColor } from './surface-colors';
-import { IconTheme } from './icon-theme';
+import { onPrimarySurfaceColor, primarySurfaceColor } from './color-scheme';
 import { TextTheme } from './text-theme';
 import { Typography } from './typography';
 

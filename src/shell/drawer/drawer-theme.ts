@@ -1,6 +1,6 @@
 import type { AppDrawer, AppTheme } from '../../config';
 import { argbToCss, withOpacity } from '../../config/theme/color';
-import { onPrimarySurfaceColor } from '../../config/theme/surface-colors';
+import { onPrimarySurfaceColor } from '../../config/theme/color-scheme';
 import {
   textSlots,
   type TextSlot,

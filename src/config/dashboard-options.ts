@@ -1,2 +1,0 @@
-/** The dashboard's options record; it has no fields. */
-export class DashboardOptions {}
