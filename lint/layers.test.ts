@@ -71,7 +71,7 @@ describe('the lint configuration', { timeout: 120_000 }, () => {
     [
       'a feature takes a type from another feature’s internals',
       'src/ads/banner/banner-manager.ts',
-      "import type { NavigationParticipant } from '../../shell/navigation/navigation-participant';\nexport type P = NavigationParticipant;",
+      "import type { NavigationParticipant } from '../../shell/navigation/navigation-coordinator';\nexport type P = NavigationParticipant;",
       ['layers/entry'],
     ],
     [

@@ -33,9 +33,9 @@ import {
   pageOverlayControllerProvider,
 } from '../shell/page/page-overlay-controller';
 import { bannerSlotProvider } from '../shell/page/banner-slot-provider';
-import { ratePromptCheckProvider } from '../shell/page/rate-prompt-check-provider';
-import { ratePromptCheck } from '../shell/rate-prompt/rate-prompt-check';
-import { activePlayerTrackerProvider } from '../player/active-player-tracker-provider';
+import { ratePromptCheckProvider } from '../shell/page/use-page-frame';
+import { ratePromptCheck } from '../shell/rate-prompt/rate-prompt-service';
+import { activePlayerTrackerProvider } from '../player/active-player-tracker';
 import { OrientationObserver } from '../player/orientation-observer';
 import { buildRouteTable } from './route-table';
 import { currentLanguageCode, isRightToLeft, supportedLocales } from './supported-locales';

@@ -1,7 +1,6 @@
 import type { ScreenOrientation } from '../platform/orientation';
 import { BrowserScreenOrientation } from '../platform/orientation/web';
-import { StateHolder } from '../platform/state';
-import { ActivePlayerInfo, stoppedRoute } from './active-player-info';
+import { StateHolder, record, holderProvider } from '../platform/state';
 import { allowedOrientations } from './orientation-rule';
 
 /** App-wide: which player screen owns the audio. */
@@ -24,3 +23,17 @@ export class ActivePlayerTracker extends StateHolder<ActivePlayerInfo> {
     this.emit(new ActivePlayerInfo({ activeRoute: current === stoppedRoute ? '' : current }));
   }
 }
+
+/** Sets "stopped" when the current handler stops; a navigation after that empties it. */
+export const stoppedRoute = 'stopped';
+
+/** The route of the player screen whose station is the current audio, if any. */
+export class ActivePlayerInfo extends record<{ activeRoute?: string | undefined }>()([
+  'activeRoute',
+]) {}
+
+/** The one tracker; the root scope makes it at first read. */
+export const activePlayerTrackerProvider = holderProvider(
+  'ActivePlayerTracker',
+  () => new ActivePlayerTracker(),
+);

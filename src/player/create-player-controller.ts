@@ -1,9 +1,9 @@
 import type { RadioPlayerSettings } from '../config';
 import type { Reader } from '../platform/state';
 import { appConfigProvider } from '../shell';
-import { activePlayerTrackerProvider } from './active-player-tracker-provider';
+import { activePlayerTrackerProvider } from './active-player-tracker';
 import { appPlayerServices, type PlayerServices } from './player-services';
-import { RadioPlayerController } from './radio-player-controller';
+import { RadioPlayerController } from './player-controller';
 
 /** A station screen's controller: made with the screen, loading its links at once. */
 export function createPlayerController(

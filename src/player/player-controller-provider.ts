@@ -1,7 +1,7 @@
 import type { RadioPlayerSettings } from '../config';
 import { holderProvider, provider, useProvider } from '../platform/state';
 import { createPlayerController } from './create-player-controller';
-import type { RadioPlayerController } from './radio-player-controller';
+import type { RadioPlayerController } from './player-controller';
 
 /** The station a player screen shows; each screen's scope supplies its own. */
 export const radioSettingsProvider = provider<RadioPlayerSettings>('RadioPlayerSettings', () => {

@@ -14,7 +14,7 @@ import { ActivePlayerStatus } from './player-enums';
 import { PlayerError } from './player-error';
 import type { PlayerServices } from './player-services';
 import { RadioAudioHandler } from './radio-audio-handler';
-import { RadioPlayerController } from './radio-player-controller';
+import { RadioPlayerController } from './player-controller';
 
 const routeA = '/radioplayer_1635671149_aaaaaaaaaa';
 const routeB = '/radioplayer_1635671150_bbbbbbbbbb';

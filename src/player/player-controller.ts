@@ -1,16 +1,16 @@
 import { combineLatest, distinctUntilChanged, map, skip, type Subscription } from 'rxjs';
 import { StateHolder } from '../platform/state';
-import type { ActivePlayerInfo } from './active-player-info';
-import type { ActivePlayerTracker } from './active-player-tracker';
+import type { ActivePlayerInfo, ActivePlayerTracker } from './active-player-tracker';
 import type { AudioHandlerHolder } from './audio-handler-holder';
 import { audioServiceConfig } from './audio-service-config';
 import { ActivePlayerStatus, AudioPlayerType } from './player-enums';
 import { PlayerError } from './player-error';
 import { writePlayerArtwork } from './player-artwork';
 import type { PlayerServices } from './player-services';
-import { PlayerState, type PlayerStateChanges } from './player-state';
+import { PlayerState, type PlayerStateChanges, TrackItem } from './player-state';
 import type { RadioAudioHandler } from './radio-audio-handler';
-import { TrackItem } from './track-item';
+import type { RadioLinkSource } from '../config';
+import { loadLinkOutcome } from './link-load-outcome';
 
 /**
  * One player screen's state holder. It starts its station's audio, attaches to the
@@ -231,5 +231,13 @@ export class PlayerController extends StateHolder<PlayerState> {
     } catch (error) {
       this.services.debugPrint.print(String(error));
     }
+  }
+}
+
+/** The player controller of a station screen: adds loading the station's links. */
+export class RadioPlayerController extends PlayerController {
+  /** Never throws; a failed load ends in an error state. */
+  async loadStationLinks(source: RadioLinkSource): Promise<void> {
+    this.update(await loadLinkOutcome(source, this.services.debugPrint));
   }
 }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { nowPlayingLines } from './now-playing-lines';
 import { bodyRebuilds, skipRebuilds, stationListRebuilds } from './player-rebuild-rules';
-import { PlayerState } from './player-state';
+import { PlayerState, TrackItem } from './player-state';
 import { skipEnabled } from './skip-enabled';
-import { TrackItem } from './track-item';
 
 const item = (id: string, more: Partial<ConstructorParameters<typeof TrackItem>[0]> = {}) =>
   new TrackItem({ id, title: `Title ${id}`, ...more });

@@ -9,7 +9,7 @@ import { appTempFiles } from '../platform/temp-files/web';
 import type { ActivePlayerTracker } from './active-player-tracker';
 import { audioHandlerHolder, type AudioHandlerHolder } from './audio-handler-holder';
 import { RadioAudioHandler } from './radio-audio-handler';
-import type { TrackItem } from './track-item';
+import type { TrackItem } from './player-state';
 
 /** What a player controller works with; tests hand in fakes. */
 export interface PlayerServices {

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../platform/state';
 import { ActivePlayerStatus, AudioPlayerType } from './player-enums';
 import { PlayerError } from './player-error';
-import { PlayerState } from './player-state';
-import { TrackItem } from './track-item';
+import { PlayerState, TrackItem } from './player-state';
 
 const item = (id: string, displaySubtitle?: string) =>
   new TrackItem({ id, title: id, displaySubtitle });

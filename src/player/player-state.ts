@@ -3,7 +3,7 @@ import { record } from '../platform/state';
 import type { LoopMode, Millis } from '../platform/stream-player';
 import { ActivePlayerStatus, TracksStatus } from './player-enums';
 import { noPlayerError, type PlayerError } from './player-error';
-import type { TrackItem } from './track-item';
+import { MediaItem } from '../platform/media-session';
 
 interface PlayerStateFields {
   loopMode: LoopMode;
@@ -88,3 +88,7 @@ export class PlayerState extends record<PlayerStateFields>()(
     });
   }
 }
+
+/** The media notification's item record, as the player fills it; equal by id. */
+export type TrackItem = MediaItem;
+export const TrackItem = MediaItem;

@@ -7,7 +7,7 @@ import { FakeStreamPlayer } from '../platform/stream-player/fake';
 import { ActivePlayerTracker } from './active-player-tracker';
 import type { PlayerError } from './player-error';
 import { RadioAudioHandler, trackErrorEvent } from './radio-audio-handler';
-import { TrackItem } from './track-item';
+import { TrackItem } from './player-state';
 
 const tracks = (count: number) =>
   Array.from(

@@ -15,14 +15,14 @@ import {
   type StreamSource,
 } from '../platform/stream-player';
 import { createStreamPlayer } from '../platform/stream-player/web';
-import { stoppedRoute } from './active-player-info';
+import { stoppedRoute } from './active-player-tracker';
 import type { ActivePlayerTracker } from './active-player-tracker';
 import { AppAudioHandler } from './app-audio-handler';
 import { notificationStateFor } from './notification-state';
 import { PlayerError } from './player-error';
 import { playbackFailure } from './playback-failure';
 import { streamTitleListener } from './stream-title-listener';
-import { TrackItem } from './track-item';
+import { TrackItem } from './player-state';
 
 export interface RadioAudioHandlerOptions {
   readonly createPlayer?: StreamPlayerFactory;

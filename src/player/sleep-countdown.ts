@@ -1,5 +1,7 @@
-import { StateHolder, record } from '../platform/state';
+import { StateHolder, record, holderProvider } from '../platform/state';
 import type { ActivePlayerTracker } from './active-player-tracker';
+import { activePlayerTrackerProvider } from './active-player-tracker';
+import { audioHandlerHolder } from './audio-handler-holder';
 
 interface SleepCountdownFields {
   /** The player screen whose countdown runs; none while no countdown runs. */
@@ -78,4 +80,21 @@ export class SleepCountdown extends StateHolder<SleepCountdownState> {
     clearInterval(this.#timer);
     this.#timer = undefined;
   }
+}
+
+/** The one countdown, owned by the root scope so that it outlives every player screen. */
+export const sleepCountdownProvider = holderProvider(
+  'SleepCountdown',
+  (read) =>
+    new SleepCountdown(read(activePlayerTrackerProvider), () => {
+      void audioHandlerHolder().handler?.pause();
+    }),
+);
+
+/** "1 hours : 2 min : 3 sec"; the hours part only from one hour on. */
+export function sleepTimerLabel(remainingSeconds: number): string {
+  const hours = Math.floor(remainingSeconds / 3600);
+  const minutes = Math.floor((remainingSeconds % 3600) / 60);
+  const seconds = Math.floor(remainingSeconds % 60);
+  return `${hours >= 1 ? `${hours} hours : ` : ''}${minutes} min : ${seconds} sec`;
 }

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeScreenOrientation } from '../platform/orientation/fake';
-import { stoppedRoute } from './active-player-info';
-import { ActivePlayerTracker } from './active-player-tracker';
-import { SleepCountdown } from './sleep-countdown';
-import { sleepTimerLabel } from './sleep-timer-label';
+import { stoppedRoute, ActivePlayerTracker } from './active-player-tracker';
+import { SleepCountdown, sleepTimerLabel } from './sleep-countdown';
 
 describe('sleepTimerLabel', () => {
   it.each([

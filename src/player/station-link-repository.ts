@@ -1,5 +1,5 @@
 import { ContentSourceResponse, type RadioLinkSource } from '../config';
-import { TrackItem } from './track-item';
+import { TrackItem } from './player-state';
 
 export class ConcurrentModificationError extends Error {
   constructor() {

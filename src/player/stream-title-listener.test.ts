@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { EntitiesDecoder } from '../platform/html-entities/web';
 import { IcyHeaders, IcyInfo, IcyMetadata } from '../platform/stream-player';
 import { streamTitleListener } from './stream-title-listener';
-import { TrackItem } from './track-item';
+import { TrackItem } from './player-state';
 
 const headers = (metaInt: number | undefined, name = 'Station') =>
   new IcyHeaders({ bitrate: 128, genre: 'Pop', name, metaInt, isPublic: true });

@@ -2,7 +2,7 @@ import type { BehaviorSubject } from 'rxjs';
 import type { HtmlEntityDecoder } from '../platform/html-entities';
 import type { IcyHeaders, IcyMetadata } from '../platform/stream-player';
 import { valueEquals } from '../platform/state';
-import type { TrackItem } from './track-item';
+import type { TrackItem } from './player-state';
 
 export interface StreamTitleTarget {
   readonly queue: BehaviorSubject<TrackItem[]>;

@@ -10,7 +10,7 @@ import {
 import { overrideWithValue } from '../platform/state';
 import type { Navigator } from '../platform/ui';
 import { toolkitLabelsFor, toolkitLabelsProvider } from '../platform/ui';
-import { ratePromptCheckProvider } from './page/rate-prompt-check-provider';
+import { ratePromptCheckProvider } from './page/use-page-frame';
 import { renderShell, settle } from './testing/shell-harness';
 import { ensureNoHolderLeftOpen } from '../platform/state/testing/holder-leak-guard';
 

@@ -11,7 +11,6 @@ import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle';
 import { browserLog } from '../../platform/log/web';
 import type { Log } from '../../platform/log';
 import { randomBetween } from '../random-between';
-import { maskedUrl } from './masked-url';
 import { signReportMessage } from './sign-report';
 
 const REPING_DELAY_MS = 30 * 60 * 1000;
@@ -230,4 +229,16 @@ function requireInteger(value: unknown, key: string): number {
     throw new TypeError(`${key} is not an integer: ${JSON.stringify(value)}`);
   }
   return value;
+}
+
+const VISIBLE_TAIL = 4;
+
+/** The URL's text with the app key ("a") hidden but for its last characters. */
+function maskedUrl(url: URL): string {
+  const key = url.searchParams.get('a');
+  if (key === null) return url.href;
+  const masked = new URL(url.href);
+  const tail = key.length > VISIBLE_TAIL ? key.slice(-VISIBLE_TAIL) : '';
+  masked.searchParams.set('a', '*'.repeat(key.length - tail.length) + tail);
+  return masked.href;
 }

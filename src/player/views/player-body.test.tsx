@@ -16,7 +16,7 @@ import { ListAnimation } from '../list-animation';
 import { PlayerBody } from './player-body';
 import { playerControllerProvider } from '../player-controller-provider';
 import { RadioAudioHandler } from '../radio-audio-handler';
-import { RadioPlayerController } from '../radio-player-controller';
+import { RadioPlayerController } from '../player-controller';
 
 const route = '/radioplayer_1635671149_ba102f4969';
 

@@ -4,7 +4,7 @@ import { materialIcon } from '../../base/icon-glyph';
 import type { ListAnimation } from '../list-animation';
 import { NowPlayingText } from './now-playing-text';
 import { PlayerControlRow } from './player-control-row';
-import type { TrackItem } from '../track-item';
+import type { TrackItem } from '../player-state';
 import { SleepTimerButton } from './sleep-timer-button';
 import { StationList } from './station-list';
 import styles from './player-screen.module.css';

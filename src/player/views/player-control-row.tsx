@@ -4,7 +4,7 @@ import { PlayPauseButton } from './play-pause-button';
 import { usePlayerController } from '../player-controller-provider';
 import { SkipButton } from './skip-button';
 import { StationListToggle } from './station-list-toggle';
-import type { TrackItem } from '../track-item';
+import type { TrackItem } from '../player-state';
 import styles from './controls.module.css';
 
 export function PlayerControlRow({

@@ -4,8 +4,7 @@ import { useHolder, useProvider } from '../../platform/state';
 import { sheetRoute, useNavigator } from '../../platform/ui';
 import { usePlayerController } from '../player-controller-provider';
 import { sleepTimerRebuilds } from '../player-rebuild-rules';
-import { sleepCountdownProvider } from '../sleep-countdown-provider';
-import { sleepTimerLabel } from '../sleep-timer-label';
+import { sleepCountdownProvider, sleepTimerLabel } from '../sleep-countdown';
 import { SleepTimerSheet } from './sleep-timer-sheet';
 import styles from './sleep-timer.module.css';
 

@@ -3,7 +3,7 @@ import { useHolder } from '../../platform/state';
 import type { ListAnimation } from '../list-animation';
 import { usePlayerController } from '../player-controller-provider';
 import { stationListRebuilds } from '../player-rebuild-rules';
-import type { TrackItem } from '../track-item';
+import type { TrackItem } from '../player-state';
 import styles from './station-list.module.css';
 
 const initialScrollOffset = 56;

@@ -3,7 +3,7 @@ import { assetUrl } from '../../config/asset-image';
 import { argbToCss } from '../../config/theme/color';
 import { useProvider } from '../../platform/state';
 import { useNavigator } from '../../platform/ui';
-import { navigationCoordinatorProvider } from '../navigation/navigation-coordinator-provider';
+import { navigationCoordinatorProvider } from '../navigation/navigation-coordinator';
 import { textStyleCss } from '../page/text-style-css';
 import styles from './dashboard.module.css';
 

@@ -6,7 +6,7 @@ import { materialIcon } from '../../base/icon-glyph';
 import { Icon } from '../../platform/icons/icon';
 import { useProvider } from '../../platform/state';
 import { useNavigator, useRoute } from '../../platform/ui';
-import { navigationCoordinatorProvider } from '../navigation/navigation-coordinator-provider';
+import { navigationCoordinatorProvider } from '../navigation/navigation-coordinator';
 import { ABOUT_ROUTE } from '../page/app-bar-action';
 import { pageBackground } from '../page/page-background';
 import { textStyleCss } from '../page/text-style-css';

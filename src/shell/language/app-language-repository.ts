@@ -1,4 +1,4 @@
-import type { LanguageOption } from './language-option';
+import { record } from '../../platform/state';
 
 /** Where the current language and the offered languages would come from; not available in this app. */
 export class AppLanguageRepository {
@@ -10,3 +10,6 @@ export class AppLanguageRepository {
     return Promise.reject(new Error('AppLanguageRepository is not supported'));
   }
 }
+
+/** One language offered for selection. */
+export class LanguageOption extends record<{ code: string; name: string }>()(['code', 'name']) {}

@@ -2,7 +2,7 @@ import { holderProvider, provider } from '../../platform/state';
 import { AppLanguageRepository } from './app-language-repository';
 import { AsyncValueHolder } from './async-value';
 import type { LanguageSettings } from '../../config';
-import type { LanguageOption } from './language-option';
+import type { LanguageOption } from './app-language-repository';
 import { SelectedLanguageNotifier } from './selected-language-notifier';
 
 /** Nothing unless the launch overrides it with the configuration's language settings. */

@@ -1,6 +1,6 @@
 import { StateHolder } from '../../platform/state';
 import type { AsyncValueHolder } from './async-value';
-import type { LanguageOption } from './language-option';
+import type { LanguageOption } from './app-language-repository';
 
 /** The chosen language: empty until the current language is known, then that one. */
 export class SelectedLanguageNotifier extends StateHolder<LanguageOption | undefined> {

@@ -2,10 +2,10 @@ import { Dialog } from '../../platform/ui/widgets';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator, useRoute } from '../../platform/ui';
 import { LanguageChip } from './language-chip';
-import { LanguageSection } from './language-section';
 import { panelBodyTop, settingsPanelOutline, type PanelAnchor } from './settings-panel-outline';
 import dialog from '../../platform/ui/dialog.module.css';
 import styles from './language.module.css';
+import { LanguageList } from './language-list';
 
 /** The settings popup: a surface shaped as a tab around the button and a body below it. */
 export function SettingsPanel({ anchor }: { anchor: PanelAnchor }) {
@@ -51,5 +51,14 @@ export function SettingsPanel({ anchor }: { anchor: PanelAnchor }) {
         </Dialog.Popup>
       </Dialog.Portal>
     </Dialog.Root>
+  );
+}
+
+function LanguageSection() {
+  return (
+    <section className={styles.section}>
+      <span className={styles.label}>Language:</span>
+      <LanguageList />
+    </section>
   );
 }

@@ -3,7 +3,7 @@ import { createAppConfig, type ScreenSettings } from '../../config';
 import { FakeErrorReporting } from '../../platform/error-reporting/fake';
 import { Navigator, sheetRoute } from '../../platform/ui';
 import { ConcurrentModificationError, NavigationCoordinator } from './navigation-coordinator';
-import type { NavigationParticipant, ProceedStep } from './navigation-participant';
+import type { NavigationParticipant, ProceedStep } from './navigation-coordinator';
 
 const config = createAppConfig();
 const station = config.activities[0]!.screen;

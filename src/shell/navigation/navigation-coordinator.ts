@@ -2,7 +2,7 @@ import type { ScreenSettings } from '../../config';
 import { errorReporting as appErrorReporting } from '../../platform/error-reporting/web';
 import type { ErrorReporting } from '../../platform/error-reporting';
 import type { Navigator } from '../../platform/ui';
-import type { NavigationParticipant, ProceedStep } from './navigation-participant';
+import { provider } from '../../platform/state';
 
 /** The participant list changed while a walk over it was under way. */
 export class ConcurrentModificationError extends Error {
@@ -118,3 +118,20 @@ function pushRouteOf(target: ScreenSettings, navigator: Navigator): () => void {
     void navigator.pushNamed(target.route);
   };
 }
+
+/** The proceed step of one guarded navigation: log it, tell every participant, navigate. */
+export type ProceedStep = () => void;
+
+/** A party that the navigation coordinator consults before every guarded navigation. */
+export interface NavigationParticipant {
+  /** Resolves true when the participant takes the navigation over and owns `proceed`. */
+  handleNavigation(target: ScreenSettings, proceed: ProceedStep): Promise<boolean>;
+  /** Told, while the proceed step runs, that the navigation to `target` goes ahead. */
+  onNavigated(target: ScreenSettings): void;
+}
+
+/** Views reach the process-wide coordinator through the tree, so tests can hand in their own. */
+export const navigationCoordinatorProvider = provider<NavigationCoordinator>(
+  'NavigationCoordinator',
+  () => NavigationCoordinator.instance,
+);

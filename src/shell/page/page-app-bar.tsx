@@ -7,6 +7,10 @@ import type { AppBarAction } from './app-bar-action';
 import { buildActionViews } from './build-action-views';
 import { LeadingButton } from './leading-button';
 import styles from './app-bar.module.css';
+import { languageSettingsProvider, showsSettingsButton } from '../language/language-providers';
+import { SettingsMenuButton } from '../language/settings-menu-button';
+import type { AppTheme } from '../../config';
+import { alphaOf } from '../../config/theme/color';
 
 export interface PageAppBarProps {
   showLeading: boolean;
@@ -62,4 +66,18 @@ export function elevationShadow(elevation: number): string | undefined {
   return elevation > 0
     ? `0 ${(elevation / 2).toString()}px ${elevation.toString()}px rgb(0 0 0 / 0.4)`
     : undefined;
+}
+
+/** The screen's title, or the language settings button where the settings ask for it. */
+export function AppBarTitle({ title }: { title: string }) {
+  const settings = useProvider(languageSettingsProvider);
+  return showsSettingsButton(settings) ? <SettingsMenuButton /> : title;
+}
+
+/** The toolkit's default app-bar elevation. */
+const DEFAULT_APP_BAR_ELEVATION = 4;
+
+/** A see-through primary colour lies flat: elevation 0; an opaque one keeps the default. */
+export function appBarElevation(theme: AppTheme): number {
+  return alphaOf(theme.primaryColor) === 255 ? DEFAULT_APP_BAR_ELEVATION : 0;
 }

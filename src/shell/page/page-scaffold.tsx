@@ -7,18 +7,16 @@ import { pageSearchProviders, searchResultsControllerProvider } from '../search/
 import { useSearchQueryHandler } from '../search/search-query-handler';
 import { LazySearchResultsView } from '../search/lazy-search-results-view';
 import { showsResults } from '../search/search-results-state';
-import { appBarElevation } from './app-bar-elevation';
-import { AppBarTitle } from './app-bar-title';
+import { appBarElevation, AppBarTitle, PageAppBar } from './page-app-bar';
 import { BottomSlot } from './bottom-slot';
 import { CrossFade } from './cross-fade';
 import { overflowMenuStyle } from './overflow-menu-style';
-import { PageAppBar } from './page-app-bar';
 import { pageBackground } from './page-background';
-import { PageOverlaySlot } from './page-overlay-slot';
 import { usePageTheme, usePageThemeVariables } from './page-theme';
 import { screenActions } from './screen-actions';
 import { useDrawerFor, useRatePromptCheck } from './use-page-frame';
 import styles from './page.module.css';
+import { pageOverlayControllerProvider } from './page-overlay-controller';
 
 /**
  * The frame of every screen but the dashboard: theme, background, app bar with search,
@@ -81,4 +79,10 @@ function PageBody({ children }: { children: ReactNode }) {
       fill={false}
     />
   );
+}
+
+/** Lies over the page body; empty for every state this app produces. */
+function PageOverlaySlot(_props: { route: string }) {
+  useHolder(useProvider(pageOverlayControllerProvider));
+  return null;
 }

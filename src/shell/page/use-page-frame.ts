@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { AppDrawer, ScreenSettings } from '../../config';
-import { useProvider } from '../../platform/state';
+import { useProvider, provider } from '../../platform/state';
 import { useNavigator } from '../../platform/ui';
 import { appConfigProvider } from '../app-config-provider';
-import { ratePromptCheckProvider } from './rate-prompt-check-provider';
+import type { Navigator } from '../../platform/ui';
 
 /** The app's drawer for the exact style "drawer", no drawer for any other text. */
 export function useDrawerFor(screen: ScreenSettings): AppDrawer | undefined {
@@ -26,3 +26,8 @@ export function useRatePromptCheck(): void {
     check(navigator);
   });
 }
+
+export type RatePromptCheck = (navigator: Navigator) => void;
+
+/** Run once after each page frame is first built; the rate-prompt feature supplies the real one. */
+export const ratePromptCheckProvider = provider<RatePromptCheck>('RatePromptCheck', () => () => {});

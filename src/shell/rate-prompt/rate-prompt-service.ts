@@ -1,6 +1,7 @@
 import type { AppConfig, RatePromptSettings } from '../../config';
 import type { RatePrompt } from '../../platform/rate-prompt';
 import type { Navigator } from '../../platform/ui';
+import type { RatePromptCheck } from '../page/use-page-frame';
 
 /**
  * Asks for a store rating once the stored conditions allow it. Set up once per process
@@ -67,3 +68,8 @@ export class RatePromptService {
 async function loadRatePrompt(settings: RatePromptSettings): Promise<RatePrompt> {
   return (await import('./create-rate-prompt')).createRatePrompt(settings);
 }
+
+/** The check every page frame runs once after it is built. */
+export const ratePromptCheck: RatePromptCheck = (navigator) => {
+  RatePromptService.instance.maybeShowPrompt(navigator);
+};

@@ -1,8 +1,7 @@
 import { useProvider } from '../../platform/state';
 import { useNavigator } from '../../platform/ui';
-import { navigationCoordinatorProvider } from '../navigation/navigation-coordinator-provider';
+import { navigationCoordinatorProvider } from '../navigation/navigation-coordinator';
 import type { SearchResult } from './search-results-state';
-import { shortTitle } from './short-title';
 import styles from './search.module.css';
 
 export function SearchResultTile({ result }: { result: SearchResult }) {
@@ -17,4 +16,13 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
       {shortTitle(result.screen.title)}
     </button>
   );
+}
+
+const LONGEST_WHOLE_TITLE = 70;
+
+/** A result's title: up to 70 characters whole, longer ones cut to 69 and "...". */
+export function shortTitle(title: string): string {
+  return title.length > LONGEST_WHOLE_TITLE
+    ? `${title.slice(0, LONGEST_WHOLE_TITLE - 1)}...`
+    : title;
 }

@@ -3,7 +3,7 @@ import { createAppConfig } from '../../config';
 import { FakeFuzzyMatcher } from '../../platform/fuzzy-match/fake';
 import { FuseMatcher } from '../../platform/fuzzy-match/web';
 import { SearchSource } from './search-source';
-import { shortTitle } from './short-title';
+import { shortTitle } from './search-result-tile';
 
 const config = createAppConfig();
 const stationRoutes = config.activities.slice(0, 27).map(({ screen }) => screen.route);

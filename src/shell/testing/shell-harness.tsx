@@ -12,8 +12,10 @@ import { Navigator, NavigatorView } from '../../platform/ui';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { urlLauncherProvider } from '../../platform/url-launcher/provider';
 import { appConfigProvider } from '../app-config-provider';
-import { NavigationCoordinator } from '../navigation/navigation-coordinator';
-import { navigationCoordinatorProvider } from '../navigation/navigation-coordinator-provider';
+import {
+  NavigationCoordinator,
+  navigationCoordinatorProvider,
+} from '../navigation/navigation-coordinator';
 import {
   PageOverlayController,
   pageOverlayControllerProvider,
