@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -29,7 +29,10 @@ interface RunFigures {
 }
 
 const run = promisify(execFile);
-const lighthouseCli = path.join(projectRoot, 'node_modules', 'lighthouse', 'cli', 'index.js');
+// Lighthouse and its browser tooling are more than the rest of the dev tools together, so they
+// have their own package, installed on the first run of this bench.
+const benchPackage = path.join(projectRoot, 'bench', 'lighthouse');
+const lighthouseCli = path.join(benchPackage, 'node_modules', 'lighthouse', 'cli', 'index.js');
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -39,6 +42,7 @@ const cleanups: Array<() => Promise<unknown>> = [
   async () => rmSync(workDir, { recursive: true, force: true }),
 ];
 try {
+  await installLighthouse();
   await buildApp({ outDir });
   const server = await startServer({
     distDir: outDir,
@@ -95,6 +99,24 @@ try {
   console.log(`  CLS    ${median(runs.map((r) => r.cls)).toFixed(3)}`);
 } finally {
   for (const cleanup of cleanups) await cleanup().catch(() => undefined);
+}
+
+interface Manifest {
+  readonly version?: string;
+  readonly dependencies?: Readonly<Record<string, string>>;
+}
+
+function readManifest(file: string): Manifest {
+  return JSON.parse(readFileSync(file, 'utf8')) as Manifest;
+}
+
+/** `npm ci` in the bench's package unless the pinned Lighthouse is the one installed there. */
+async function installLighthouse(): Promise<void> {
+  const pinned = readManifest(path.join(benchPackage, 'package.json')).dependencies?.lighthouse;
+  const installed = path.join(benchPackage, 'node_modules', 'lighthouse', 'package.json');
+  if (existsSync(installed) && readManifest(installed).version === pinned) return;
+  console.log(`Installing Lighthouse ${pinned ?? ''} for this bench (npm ci in bench/lighthouse)`);
+  await run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: benchPackage });
 }
 
 function figures(report: LighthouseReport): RunFigures {

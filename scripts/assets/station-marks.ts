@@ -1,4 +1,4 @@
-import Color from 'colorjs.io';
+import { differenceCiede2000, formatHex, toGamut, wcagContrast } from 'culori';
 
 /** The two ends of the dashboard's background gradient, the light end first. */
 export const dashboardBackground = ['#233830', '#161f1d'] as const;
@@ -8,7 +8,7 @@ export const markInk = '#161f1d';
 
 /** WCAG 2.1 contrast of two CSS colours, from 1 to 21. */
 export function contrast(a: string, b: string): number {
-  return new Color(a).contrast(new Color(b), 'WCAG21');
+  return wcagContrast(a, b);
 }
 
 // Equal perceived lightness and chroma, so no station stands out or fades; the golden angle
@@ -17,18 +17,22 @@ const LIGHTNESS = 0.78;
 const CHROMA = 0.13;
 const GOLDEN_ANGLE = 137.508;
 
+// CSS Color 4's gamut mapping: lower the chroma in OKLCh until the colour fits sRGB.
+const toSrgb = toGamut('rgb', 'oklch');
+const ciede2000 = differenceCiede2000();
+
 /** Station `index`'s own colour, as "#rrggbb". */
 export function stationColour(index: number): string {
   const hue = (index * GOLDEN_ANGLE) % 360;
-  return new Color('oklch', [LIGHTNESS, CHROMA, hue])
-    .to('srgb')
-    .toGamut()
-    .toString({ format: 'hex', collapse: false });
+  return formatHex(toSrgb({ mode: 'oklch', l: LIGHTNESS, c: CHROMA, h: hue }));
 }
 
-/** How far apart two colours look (CIE ΔE 2000; about 2 is the least an eye notices). */
+/**
+ * How far apart two colours look: CIE ΔE 2000 in Lab of sRGB's own white (D65); about 2 is the
+ * least an eye notices.
+ */
 export function colourDistance(a: string, b: string): number {
-  return new Color(a).deltaE(new Color(b), '2000');
+  return ciede2000(a, b);
 }
 
 /**
