@@ -1,20 +1,26 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { convert } from 'fontverter';
+import * as hb from 'harfbuzzjs';
 import { describe, expect, it } from 'vitest';
 import { materialWebCodePoints } from './material-names';
 
 const require = createRequire(import.meta.url);
 
-interface Glyph {
-  readonly id: number;
-}
-interface Font {
-  layout(text: string): { glyphs: readonly Glyph[] };
-  glyphForCodePoint(codePoint: number): Glyph;
-}
-const fontkit = require('fontkit') as { openSync(path: string): Font };
-const font = fontkit.openSync(
+// HarfBuzz reads plain TrueType only, so the shipped WOFF2 is unpacked first.
+const woff2 = readFileSync(
   require.resolve('@fontsource/material-icons/files/material-icons-latin-400-normal.woff2'),
 );
+const font = new hb.Font(new hb.Face(new hb.Blob(await convert(woff2, 'sfnt'))));
+
+/** The glyph ids the font's shaping (ligatures included) gives for `text`. */
+function shapedGlyphs(text: string): number[] {
+  const buffer = new hb.Buffer();
+  buffer.addText(text);
+  buffer.guessSegmentProperties();
+  hb.shape(font, buffer);
+  return buffer.getGlyphInfos().map((info) => info.codepoint);
+}
 
 // The names the table's comments give, in its order.
 const names = [
@@ -35,8 +41,8 @@ describe('materialWebCodePoints', () => {
   it.each(
     [...materialWebCodePoints].map(([configured, web], index) => [names[index]!, configured, web]),
   )('%s: the web code point draws the glyph of the ligature name', (name, _configured, web) => {
-    const ligature = font.layout(name).glyphs;
+    const ligature = shapedGlyphs(name);
     expect(ligature).toHaveLength(1);
-    expect(font.glyphForCodePoint(web).id).toBe(ligature[0]!.id);
+    expect(font.nominalGlyph(web)).toBe(ligature[0]);
   });
 });
