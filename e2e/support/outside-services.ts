@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { generate } from 'selfsigned';
+import { makeTestCertificate } from '../../src/platform/testing/test-certificate';
 import { outsideServiceHostPatterns } from './hosts';
 import {
   defaultPingReply,
@@ -28,25 +28,15 @@ const corsHeaders = {
 /** Stand-in for Sentry's ingest host and the ad-control service, on one HTTPS port. */
 // A free port, not 443, so several suites can run on one machine at once.
 export async function startOutsideServices({ port = 0 } = {}): Promise<OutsideServices> {
-  const pems = await generate([{ name: 'commonName', value: 'outside-services.test' }], {
-    keySize: 2048,
-    algorithm: 'sha256',
-    extensions: [
-      {
-        name: 'subjectAltName',
-        altNames: [
-          ...outsideServiceHostPatterns.map((value) => ({ type: 2 as const, value })),
-          { type: 2, value: 'localhost' },
-          { type: 7, ip: '127.0.0.1' },
-        ],
-      },
-    ],
-  });
+  const certificate = await makeTestCertificate(
+    [...outsideServiceHostPatterns, 'localhost'],
+    ['127.0.0.1'],
+  );
 
   let recorded: RecordedRequest[] = [];
   let pingReply = defaultPingReply;
 
-  const server: Server = createServer({ key: pems.private, cert: pems.cert }, (req, res) => {
+  const server: Server = createServer(certificate, (req, res) => {
     void readBody(req).then((body) => {
       const url = new URL(req.url ?? '/', 'https://outside.invalid');
       recorded.push({

@@ -2,7 +2,6 @@ import { createHmac } from 'node:crypto';
 import { createServer, get, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { generate } from 'selfsigned';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AdControlSettings } from '../../config';
 import { FakeClock } from '../../platform/clock/fake';
@@ -10,6 +9,7 @@ import { WebCryptoHmac } from '../../platform/crypto/web';
 import { FetchHttpClient, type FetchFunction } from '../../platform/http/web';
 import { FakeLifecycle } from '../../platform/lifecycle/fake';
 import { FakeLog } from '../../platform/log/fake';
+import { makeTestCertificate } from '../../platform/testing/test-certificate';
 import { AdControlService } from './ad-control-service';
 
 const HOST = 'adcontrol.test';
@@ -38,25 +38,18 @@ let received: Received[] = [];
 const hung: IncomingMessage[] = [];
 
 beforeAll(async () => {
-  const pems = await generate([{ name: 'commonName', value: HOST }], {
-    keySize: 2048,
-    algorithm: 'sha256',
-    extensions: [{ name: 'subjectAltName', altNames: [{ type: 2, value: HOST }] }],
+  const certificate = await makeTestCertificate([HOST]);
+  ca = certificate.cert;
+  server = createServer(certificate, (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'https://local.invalid');
+    received.push({
+      path: url.pathname,
+      host: req.headers.host ?? '',
+      query: [...url.searchParams],
+    });
+    if (reply === 'hang') return void hung.push(req);
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(reply.body);
   });
-  ca = pems.cert;
-  server = createServer(
-    { key: pems.private, cert: pems.cert },
-    (req: IncomingMessage, res: ServerResponse) => {
-      const url = new URL(req.url ?? '/', 'https://local.invalid');
-      received.push({
-        path: url.pathname,
-        host: req.headers.host ?? '',
-        query: [...url.searchParams],
-      });
-      if (reply === 'hang') return void hung.push(req);
-      res.writeHead(200, { 'Content-Type': 'application/json' }).end(reply.body);
-    },
-  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
 });
