@@ -41,7 +41,6 @@ const layerMap = {
     'fuse.js': ['src/platform/fuzzy-match'],
     entities: ['src/platform/html-entities'],
     '@fontsource/*': ['src/platform/fonts'],
-    '@fortawesome/*': ['src/platform/icons'],
     'react-dom': ['src/platform/binding'],
     '@base-ui/*': ['src/platform/ui'],
   },

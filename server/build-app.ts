@@ -9,6 +9,7 @@ export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const buildInputs = [
   'src',
   'public',
+  'vendor',
   'index.html',
   'vite.config.ts',
   'package.json',

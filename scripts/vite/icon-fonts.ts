@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 import { tsImport } from 'tsx/esm/api';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -18,7 +19,11 @@ const sources: ReadonlyArray<{ family: IconFamily; weight: number; file: string 
   {
     family: 'FontAwesome5_Solid',
     weight: 900,
-    file: require.resolve('@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2'),
+    // The one file of Font Awesome Free the build reads, kept in vendor/: its package brings
+    // every icon as SVG, script and four more font formats besides.
+    file: fileURLToPath(
+      new URL('../../vendor/fontawesome-free-5.15.4/fa-solid-900.woff2', import.meta.url),
+    ),
   },
 ];
 
