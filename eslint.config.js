@@ -5,8 +5,7 @@ import layers from './lint/layers.js';
 
 // The layer map, lowest first: a layer imports values only from its own layer and the layers
 // before it, and from a later one only types. Each feature is a module of its own that others
-// reach only through its index.ts. The framework (state holders, providers, UI kit, navigator)
-// still lives under src/platform and is mapped by path.
+// reach only through its index.ts.
 const layerMap = {
   root: import.meta.dirname,
   layers: [
@@ -15,14 +14,9 @@ const layerMap = {
     { name: 'platform', folders: ['src/platform'] },
     {
       name: 'framework',
-      // The view-tree providers of platform kinds, and the rate prompt, whose web stand-in is a
-      // dialog route, build on the state holders and the navigator.
-      folders: [
-        'src/platform/state',
-        'src/platform/ui',
-        'src/platform/*/provider.ts',
-        'src/platform/rate-prompt',
-      ],
+      // The state holders, the navigator and the UI kit. The view-tree providers of platform
+      // kinds, and the rate prompt, whose web stand-in is a dialog route, build on them.
+      folders: ['src/framework', 'src/platform/*/provider.ts', 'src/platform/rate-prompt'],
     },
     {
       name: 'features',
@@ -31,7 +25,7 @@ const layerMap = {
     },
     { name: 'app', folders: ['src/app', 'src/main.tsx'] },
   ],
-  // SDKs and the widget library, each imported only inside the folder that wraps it.
+  // SDKs and the widget library, each imported only inside the folder or module that wraps it.
   packages: {
     '@sentry/*': ['src/platform/error-reporting'],
     'icecast-metadata-player': ['src/platform/stream-player'],
@@ -42,7 +36,7 @@ const layerMap = {
     entities: ['src/platform/html-entities'],
     '@fontsource/*': ['src/platform/fonts'],
     'react-dom': ['src/platform/binding'],
-    '@base-ui/*': ['src/platform/ui'],
+    '@base-ui/*': ['src/framework/ui/widgets.ts'],
   },
   // Tests and their helpers set up fixtures across layers, so only the package homes bind them.
   tests: [/\.test\.tsx?$/, /(^|\/)testing\//, /^src\/config\/test-fixtures\.ts$/],

@@ -41,7 +41,13 @@ describe('the lint configuration', { timeout: 120_000 }, () => {
     [
       'a platform kind imports the state holders',
       'src/platform/clock/web.ts',
-      "import { StateHolder } from '../state';\nexport const Holder = StateHolder;",
+      "import { StateHolder } from '../../framework/state';\nexport const Holder = StateHolder;",
+      ['layers/direction'],
+    ],
+    [
+      'a platform kind imports the navigator',
+      'src/platform/back-key/web.ts',
+      "import { Navigator } from '../../framework/navigation';\nexport const N = Navigator;",
       ['layers/direction'],
     ],
     [
@@ -51,9 +57,27 @@ describe('the lint configuration', { timeout: 120_000 }, () => {
       ['layers/direction'],
     ],
     [
-      'the framework imports a feature',
-      'src/platform/ui/route.ts',
+      'the navigator imports a feature',
+      'src/framework/navigation/route.ts',
       "import { NavigationCoordinator } from '../../shell';\nexport const coordinator = NavigationCoordinator;",
+      ['layers/direction'],
+    ],
+    [
+      'the state holders import a feature',
+      'src/framework/state/hooks.ts',
+      "import { appConfigProvider } from '../../shell';\nexport const config = appConfigProvider;",
+      ['layers/direction'],
+    ],
+    [
+      'the UI kit imports the app',
+      'src/framework/ui/theme-scope.tsx',
+      "import { main } from '../../app/start-up';\nexport const start = main;",
+      ['layers/direction'],
+    ],
+    [
+      'a platform kind’s provider imports a feature',
+      'src/platform/url-launcher/provider.ts',
+      "import { appConfigProvider } from '../../shell';\nexport const config = appConfigProvider;",
       ['layers/direction'],
     ],
     [
@@ -78,6 +102,18 @@ describe('the lint configuration', { timeout: 120_000 }, () => {
       'Base UI in a feature view',
       'src/shell/drawer/app-drawer.tsx',
       "import { Dialog } from '@base-ui/react/dialog';\nexport const Root = Dialog.Root;",
+      ['layers/package-home'],
+    ],
+    [
+      'Base UI in the UI kit outside its widgets module',
+      'src/framework/ui/modal-dialog.tsx',
+      "import { Dialog } from '@base-ui/react/dialog';\nexport const Root = Dialog.Root;",
+      ['layers/package-home'],
+    ],
+    [
+      'Base UI in the navigator',
+      'src/framework/navigation/navigator-view.tsx',
+      "import { Menu } from '@base-ui/react/menu';\nexport const Root = Menu.Root;",
       ['layers/package-home'],
     ],
     [
@@ -121,7 +157,22 @@ describe('the lint configuration', { timeout: 120_000 }, () => {
     [
       'a feature uses its own internals and the UI kit',
       'src/shell/drawer/app-drawer.tsx',
-      "import { Dialog } from '../../platform/ui/widgets';\nimport { usePageScreen } from '../page/page-activity';\nexport const parts = [Dialog, usePageScreen];",
+      "import { Dialog } from '../../framework/ui/widgets';\nimport { usePageScreen } from '../page/page-activity';\nexport const parts = [Dialog, usePageScreen];",
+    ],
+    [
+      'the framework imports a platform kind',
+      'src/framework/navigation/navigator.ts',
+      "import { HistoryBackKey } from '../../platform/back-key/web';\nexport const key = HistoryBackKey;",
+    ],
+    [
+      'a platform kind’s provider imports the state holders',
+      'src/platform/url-launcher/provider.ts',
+      "import { provider } from '../../framework/state';\nexport const make = provider;",
+    ],
+    [
+      'Base UI inside the UI kit’s widgets module',
+      'src/framework/ui/widgets.ts',
+      "import { Popover } from '@base-ui/react/popover';\nexport const Root = Popover.Root;",
     ],
     [
       'the app reaches into a feature',

@@ -15,15 +15,9 @@ import {
   provider,
   useProvider,
   useReleaseOnLeave,
-} from '../platform/state';
-import {
-  Navigator,
-  NavigatorView,
-  RouteObserver,
-  ThemeScope,
-  toolkitLabelsFor,
-  toolkitLabelsProvider,
-} from '../platform/ui';
+} from '../framework/state';
+import { Navigator, NavigatorView, RouteObserver } from '../framework/navigation';
+import { ThemeScope, toolkitLabelsFor, toolkitLabelsProvider } from '../framework/ui';
 import { appConfigProvider } from '../shell/app-config-provider';
 import { NavigationCoordinator } from '../shell/navigation/navigation-coordinator';
 import { initRouteScreenObserver } from '../shell/navigation/route-screen-observer';

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import type { AppConfig, AppSession } from '../config';
-import { ProviderScope, overrideWithValue } from '../platform/state';
+import { ProviderScope, overrideWithValue } from '../framework/state';
 import { languageSettingsProvider } from '../shell/language/language-providers';
 import { RatePromptService } from '../shell/rate-prompt/rate-prompt-service';
 import { AppRoot } from './app-root';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppActivity } from '../config';
-import { lazyView } from '../platform/ui';
+import { lazyView } from '../framework/ui';
 import { buildAboutPage, buildDashboardPage, loadAboutPage } from '../shell/page-builders';
 
 // Station pages are no part of the first screen: their frame loads with the first one opened,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeScreenOrientation } from '../platform/orientation/fake';
-import { AppRoute, pageRoute, sheetRoute } from '../platform/ui';
+import { AppRoute, pageRoute, sheetRoute } from '../framework/navigation';
 import { ActivePlayerTracker } from './active-player-tracker';
 import { OrientationObserver } from './orientation-observer';
 

@@ -1,6 +1,6 @@
 import type { ScreenOrientation } from '../platform/orientation';
 import { BrowserScreenOrientation } from '../platform/orientation/web';
-import { StateHolder, record, holderProvider } from '../platform/state';
+import { StateHolder, record, holderProvider } from '../framework/state';
 import { allowedOrientations } from './orientation-rule';
 
 /** App-wide: which player screen owns the audio. */

@@ -1,5 +1,5 @@
 import type { RadioPlayerSettings } from '../config';
-import type { Reader } from '../platform/state';
+import type { Reader } from '../framework/state';
 import { appConfigProvider } from '../shell';
 import { activePlayerTrackerProvider } from './active-player-tracker';
 import { appPlayerServices, type PlayerServices } from './player-services';

@@ -1,4 +1,4 @@
-import { StateHolder } from '../platform/state';
+import { StateHolder } from '../framework/state';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 

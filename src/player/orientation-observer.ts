@@ -1,4 +1,4 @@
-import type { AppRoute, NavigatorObserver } from '../platform/ui';
+import type { AppRoute, NavigatorObserver } from '../framework/navigation';
 import type { ActivePlayerTracker } from './active-player-tracker';
 
 /** The navigator's first observer: orientation per route and a tracker refresh. */

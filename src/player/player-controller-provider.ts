@@ -1,5 +1,5 @@
 import type { RadioPlayerSettings } from '../config';
-import { holderProvider, provider, useProvider } from '../platform/state';
+import { holderProvider, provider, useProvider } from '../framework/state';
 import { createPlayerController } from './create-player-controller';
 import type { RadioPlayerController } from './player-controller';
 

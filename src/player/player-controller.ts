@@ -1,5 +1,5 @@
 import { combineLatest, distinctUntilChanged, map, skip, type Subscription } from 'rxjs';
-import { StateHolder } from '../platform/state';
+import { StateHolder } from '../framework/state';
 import type { ActivePlayerInfo, ActivePlayerTracker } from './active-player-tracker';
 import type { AudioHandlerHolder } from './audio-handler-holder';
 import { audioServiceConfig } from './audio-service-config';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../platform/state';
+import { valueEquals } from '../framework/state';
 import { ActivePlayerStatus, AudioPlayerType } from './player-enums';
 import { PlayerError } from './player-error';
 import { PlayerState, TrackItem } from './player-state';

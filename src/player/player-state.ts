@@ -1,5 +1,5 @@
 import type { AudioProcessingState } from '../platform/media-session';
-import { record } from '../platform/state';
+import { record } from '../framework/state';
 import type { LoopMode, Millis } from '../platform/stream-player';
 import { ActivePlayerStatus, TracksStatus } from './player-enums';
 import { noPlayerError, type PlayerError } from './player-error';

@@ -2,7 +2,7 @@ import { distinctUntilChanged, type Subscription } from 'rxjs';
 import type { HtmlEntityDecoder } from '../platform/html-entities';
 import { htmlEntityDecoder } from '../platform/html-entities/web';
 import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from '../platform/media-session';
-import { valueEquals } from '../platform/state';
+import { valueEquals } from '../framework/state';
 import {
   ConcatenatingSource,
   isStreamPlayerError,

@@ -1,4 +1,4 @@
-import { valueEquals } from '../platform/state';
+import { valueEquals } from '../framework/state';
 import type { PlayerState } from './player-state';
 
 export type SkipDirection = 'previous' | 'next';

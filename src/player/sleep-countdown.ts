@@ -1,4 +1,4 @@
-import { StateHolder, record, holderProvider } from '../platform/state';
+import { StateHolder, record, holderProvider } from '../framework/state';
 import type { ActivePlayerTracker } from './active-player-tracker';
 import { activePlayerTrackerProvider } from './active-player-tracker';
 import { audioHandlerHolder } from './audio-handler-holder';

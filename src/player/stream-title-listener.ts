@@ -1,7 +1,7 @@
 import type { BehaviorSubject } from 'rxjs';
 import type { HtmlEntityDecoder } from '../platform/html-entities';
 import type { IcyHeaders, IcyMetadata } from '../platform/stream-player';
-import { valueEquals } from '../platform/state';
+import { valueEquals } from '../framework/state';
 import type { TrackItem } from './player-state';
 
 export interface StreamTitleTarget {

@@ -7,7 +7,7 @@ import type {
   ScreenSettings,
 } from '../config';
 import { DashboardPage } from './dashboard/dashboard-page';
-import { lazyView } from '../platform/ui';
+import { lazyView } from '../framework/ui';
 import { usePageScreen } from './page/page-activity';
 
 /** The About page's code, no part of the first screen. */

@@ -7,12 +7,12 @@ import {
   createAppConfig,
   type AppConfig,
 } from '../config';
-import { overrideWithValue } from '../platform/state';
-import type { Navigator } from '../platform/ui';
-import { toolkitLabelsFor, toolkitLabelsProvider } from '../platform/ui';
+import { overrideWithValue } from '../framework/state';
+import type { Navigator } from '../framework/navigation';
+import { toolkitLabelsFor, toolkitLabelsProvider } from '../framework/ui';
 import { ratePromptCheckProvider } from './page/use-page-frame';
 import { renderShell, settle } from './testing/shell-harness';
-import { ensureNoHolderLeftOpen } from '../platform/state/testing/holder-leak-guard';
+import { ensureNoHolderLeftOpen } from '../framework/state/testing/holder-leak-guard';
 
 afterEach(cleanup);
 ensureNoHolderLeftOpen();

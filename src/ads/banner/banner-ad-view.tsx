@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BANNER_SIZE, defaultAdRequest, type BannerAd } from '../../platform/ads-sdk';
-import { useProvider } from '../../platform/state';
+import { useProvider } from '../../framework/state';
 import { bannerDependenciesProvider } from './banner-dependencies';
 import styles from './banner.module.css';
 

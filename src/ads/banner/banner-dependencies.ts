@@ -2,7 +2,7 @@ import { appAdsSdk } from '../../platform/ads-sdk/web';
 import type { AdsSdk } from '../../platform/ads-sdk';
 import { browserLog } from '../../platform/log/web';
 import type { Log } from '../../platform/log';
-import { provider } from '../../platform/state';
+import { provider } from '../../framework/state';
 import { BannerManager } from './banner-manager';
 
 export interface BannerDependencies {

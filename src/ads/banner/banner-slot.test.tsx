@@ -5,12 +5,12 @@ import { createAppConfig } from '../../config';
 import { setAnalyticsSink } from '../../analytics/log-event';
 import { FakeAdsSdk } from '../../platform/ads-sdk/fake';
 import { FakeLog } from '../../platform/log/fake';
-import { ProviderScope, overrideWithValue } from '../../platform/state';
+import { ProviderScope, overrideWithValue } from '../../framework/state';
 import { AdMobBannerUnit } from './admob-banner-unit';
 import { bannerDependenciesProvider } from './banner-dependencies';
 import { BannerManager } from './banner-manager';
 import { BannerSlot } from './banner-slot';
-import { ensureNoHolderLeftOpen } from '../../platform/state/testing/holder-leak-guard';
+import { ensureNoHolderLeftOpen } from '../../framework/state/testing/holder-leak-guard';
 
 const config = createAppConfig();
 const dashboard = config.activities.find(

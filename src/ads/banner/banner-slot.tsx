@@ -1,5 +1,5 @@
 import type { ScreenSettings } from '../../config';
-import { useHolder, useOwnedHolder, useProvider } from '../../platform/state';
+import { useHolder, useOwnedHolder, useProvider } from '../../framework/state';
 import { BannerAdView } from './banner-ad-view';
 import { bannerDependenciesProvider } from './banner-dependencies';
 import { BannerSlotController } from './banner-slot-controller';

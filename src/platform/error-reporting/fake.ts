@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../ui';
+import type { NavigatorObserver } from '../../framework/navigation';
 import type { CaptureHint, ErrorReporting, ErrorReportingOptions } from './index';
 
 export interface FakeCapture {

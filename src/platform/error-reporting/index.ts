@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../ui';
+import type { NavigatorObserver } from '../../framework/navigation';
 
 /** The hint captures carry: one text key, one text value. */
 export type CaptureHint = Readonly<Record<string, string>>;

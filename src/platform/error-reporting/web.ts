@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { afterStartUp, nextTask } from '../scheduling/web';
-import type { NavigatorObserver } from '../ui';
+import type { NavigatorObserver } from '../../framework/navigation';
 import type { CaptureHint, ErrorReporting, ErrorReportingOptions, ReportingScope } from './index';
 import { debugPrint } from '../debug-print/web';
 

@@ -1,4 +1,4 @@
-import { provider } from '../state';
+import { provider } from '../../framework/state';
 import type { FuzzyMatcher } from './index';
 import { FuseMatcher } from './web';
 

@@ -1,4 +1,4 @@
-import { provider } from '../state';
+import { provider } from '../../framework/state';
 import type { HtmlSanitizer } from './index';
 import { DomPurifySanitizer } from './web';
 

@@ -1,4 +1,4 @@
-import { provider } from '../state';
+import { provider } from '../../framework/state';
 import type { DeviceLocales } from './index';
 import { BrowserLocales } from './web';
 

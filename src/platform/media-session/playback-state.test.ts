@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../state';
+import { valueEquals } from '../../framework/state';
 import { MediaItem } from './media-item';
 import { MediaControl, PlaybackState } from './playback-state';
 

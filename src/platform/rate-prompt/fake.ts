@@ -1,4 +1,4 @@
-import type { Navigator } from '../ui';
+import type { Navigator } from '../../framework/navigation';
 import type { RateDialogRequest, RatePrompt, RatePromptEvent } from './index';
 
 /** A prompt whose due flag and load the test controls; it records dialogs and events. */

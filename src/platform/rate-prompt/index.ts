@@ -1,4 +1,4 @@
-import type { Navigator } from '../ui';
+import type { Navigator } from '../../framework/navigation';
 
 /** What happened to the prompt; each condition decides what an event changes. */
 export type RatePromptEvent = 'dialogOpened' | 'rate' | 'later' | 'noThanks';

@@ -1,6 +1,6 @@
-import { Dialog } from '../ui/widgets';
-import { useNavigator, useRoute } from '../ui';
-import dialog from '../ui/dialog.module.css';
+import { Dialog } from '../../framework/ui/widgets';
+import { useNavigator, useRoute } from '../../framework/navigation';
+import dialog from '../../framework/ui/dialog.module.css';
 import styles from './rate-dialog.module.css';
 
 export type RateDialogChoice = 'rate' | 'later' | 'noThanks';

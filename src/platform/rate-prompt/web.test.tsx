@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakePreferences } from '../preferences/fake';
 import { FakeUrlLauncher } from '../url-launcher/fake';
-import { Navigator, NavigatorView } from '../ui';
+import { Navigator, NavigatorView } from '../../framework/navigation';
 import { DoNotOpenAgainCondition, MinimumDaysCondition } from './conditions';
 import { StoredRatePrompt, storeListingUrl } from './web';
 

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { appPreferences } from '../preferences/web';
 import type { Preferences } from '../preferences';
-import { dialogRoute, lazyView, type Navigator } from '../ui';
+import { dialogRoute, type Navigator } from '../../framework/navigation';
+import { lazyView } from '../../framework/ui';
 import type { UrlLauncher } from '../url-launcher';
 import { WindowUrlLauncher } from '../url-launcher/web';
 import type { RateCondition } from './conditions';

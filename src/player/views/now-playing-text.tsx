@@ -1,4 +1,4 @@
-import { useHolder } from '../../platform/state';
+import { useHolder } from '../../framework/state';
 import { nowPlayingLines } from '../now-playing-lines';
 import { usePlayerController } from '../player-controller-provider';
 import { nowPlayingRebuilds } from '../player-rebuild-rules';

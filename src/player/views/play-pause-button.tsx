@@ -1,6 +1,6 @@
 import { Icon } from '../../platform/icons/icon';
 import { materialIcon } from '../../base/icon-glyph';
-import { useHolder } from '../../platform/state';
+import { useHolder } from '../../framework/state';
 import { usePlayerController } from '../player-controller-provider';
 import { playPauseRebuilds } from '../player-rebuild-rules';
 import type { PlayerState } from '../player-state';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { RadioPlayerSettings } from '../../config';
-import { useHolder, useHolderListener } from '../../platform/state';
+import { useHolder, useHolderListener } from '../../framework/state';
 import { ErrorRetryDialog } from './error-retry-dialog';
 import type { ListAnimation } from '../list-animation';
 import { PlayerColumn } from './player-column';

@@ -1,5 +1,5 @@
 import type { RadioPlayerSettings } from '../../config';
-import { ProviderScope, overrideWithValue, useOwnedHolder } from '../../platform/state';
+import { ProviderScope, overrideWithValue, useOwnedHolder } from '../../framework/state';
 import { ListAnimation } from '../list-animation';
 import { PlayerBody } from './player-body';
 import { playerControllerProvider, radioSettingsProvider } from '../player-controller-provider';

@@ -1,6 +1,6 @@
 import { Icon } from '../../platform/icons/icon';
 import { materialIcon, type IconGlyph } from '../../base/icon-glyph';
-import { useHolder } from '../../platform/state';
+import { useHolder } from '../../framework/state';
 import { usePlayerController } from '../player-controller-provider';
 import { skipRebuilds } from '../player-rebuild-rules';
 import { skipEnabled, type SkipDirection } from '../skip-enabled';

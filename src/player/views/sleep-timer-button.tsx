@@ -1,7 +1,7 @@
 import { Icon } from '../../platform/icons/icon';
 import { materialIcon } from '../../base/icon-glyph';
-import { useHolder, useProvider } from '../../platform/state';
-import { sheetRoute, useNavigator } from '../../platform/ui';
+import { useHolder, useProvider } from '../../framework/state';
+import { sheetRoute, useNavigator } from '../../framework/navigation';
 import { usePlayerController } from '../player-controller-provider';
 import { sleepTimerRebuilds } from '../player-rebuild-rules';
 import { sleepCountdownProvider, sleepTimerLabel } from '../sleep-countdown';

@@ -1,6 +1,6 @@
-import { Dialog, NumberField } from '../../platform/ui/widgets';
+import { Dialog, NumberField } from '../../framework/ui/widgets';
 import { useState } from 'react';
-import { useNavigator, useRoute } from '../../platform/ui';
+import { useNavigator, useRoute } from '../../framework/navigation';
 import styles from './sleep-timer.module.css';
 
 interface Duration {

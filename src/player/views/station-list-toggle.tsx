@@ -1,6 +1,6 @@
 import { Icon } from '../../platform/icons/icon';
 import { IconGlyph } from '../../base/icon-glyph';
-import { useHolder } from '../../platform/state';
+import { useHolder } from '../../framework/state';
 import type { AnimationStatus, ListAnimation } from '../list-animation';
 import styles from './station-list.module.css';
 

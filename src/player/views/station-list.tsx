@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useHolder } from '../../platform/state';
+import { useHolder } from '../../framework/state';
 import type { ListAnimation } from '../list-animation';
 import { usePlayerController } from '../player-controller-provider';
 import { stationListRebuilds } from '../player-rebuild-rules';

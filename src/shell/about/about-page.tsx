@@ -1,5 +1,5 @@
 import type { AboutSettings } from '../../config';
-import { useProvider } from '../../platform/state';
+import { useProvider } from '../../framework/state';
 import { urlLauncherProvider } from '../../platform/url-launcher/provider';
 import { appConfigProvider } from '../app-config-provider';
 import { PageScaffold } from '../page/page-scaffold';

@@ -1,6 +1,6 @@
 import type { AppDrawer, AppTheme, DashboardSettings } from '../../config';
-import { useProvider } from '../../platform/state';
-import { useNavigator } from '../../platform/ui';
+import { useProvider } from '../../framework/state';
+import { useNavigator } from '../../framework/navigation';
 import { openDrawer } from '../drawer/open-drawer';
 import { appBarElevation, AppBarTitle, elevationShadow, Toolbar } from '../page/page-app-bar';
 import { buildActionViews } from '../page/build-action-views';

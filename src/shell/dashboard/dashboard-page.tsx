@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { AppDrawer, AppTheme, DashboardSettings } from '../../config';
-import { ProviderScope, useHolder, useHolderListener, useProvider } from '../../platform/state';
-import { ThemeScope, useRoute } from '../../platform/ui';
+import { ProviderScope, useHolder, useHolderListener, useProvider } from '../../framework/state';
+import { useRoute } from '../../framework/navigation';
+import { ThemeScope } from '../../framework/ui';
 import { appConfigProvider } from '../app-config-provider';
 import { BottomSlot } from '../page/bottom-slot';
 import { CrossFade } from '../page/cross-fade';

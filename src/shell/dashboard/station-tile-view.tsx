@@ -1,8 +1,8 @@
 import type { ScreenTile } from '../../config';
 import { assetUrl } from '../../config/asset-image';
 import { argbToCss } from '../../config/theme/color';
-import { useProvider } from '../../platform/state';
-import { useNavigator } from '../../platform/ui';
+import { useProvider } from '../../framework/state';
+import { useNavigator } from '../../framework/navigation';
 import { navigationCoordinatorProvider } from '../navigation/navigation-coordinator';
 import { textStyleCss } from '../page/text-style-css';
 import styles from './dashboard.module.css';

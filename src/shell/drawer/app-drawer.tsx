@@ -1,11 +1,11 @@
-import { Dialog } from '../../platform/ui/widgets';
+import { Dialog } from '../../framework/ui/widgets';
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { AppDrawer, AppTheme } from '../../config';
 import { argbToCss } from '../../config/theme/color';
 import { materialIcon } from '../../base/icon-glyph';
 import { Icon } from '../../platform/icons/icon';
-import { useProvider } from '../../platform/state';
-import { useNavigator, useRoute } from '../../platform/ui';
+import { useProvider } from '../../framework/state';
+import { useNavigator, useRoute } from '../../framework/navigation';
 import { navigationCoordinatorProvider } from '../navigation/navigation-coordinator';
 import { ABOUT_ROUTE } from '../page/app-bar-action';
 import { pageBackground } from '../page/page-background';

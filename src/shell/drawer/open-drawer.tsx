@@ -1,5 +1,6 @@
 import type { AppDrawer, AppTheme } from '../../config';
-import { lazyView, sheetRoute, type Navigator } from '../../platform/ui';
+import { sheetRoute, type Navigator } from '../../framework/navigation';
+import { lazyView } from '../../framework/ui';
 
 const AppDrawerView = lazyView(async () => (await import('./app-drawer')).AppDrawerView);
 

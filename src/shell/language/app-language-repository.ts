@@ -1,4 +1,4 @@
-import { record } from '../../platform/state';
+import { record } from '../../framework/state';
 
 /** Where the current language and the offered languages would come from; not available in this app. */
 export class AppLanguageRepository {

@@ -1,4 +1,4 @@
-import { StateHolder, record } from '../../platform/state';
+import { StateHolder, record } from '../../framework/state';
 
 export class AsyncLoading extends record<object>()([]) {
   readonly kind = 'AsyncLoading';

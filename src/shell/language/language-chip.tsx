@@ -1,6 +1,6 @@
 import { materialIcon } from '../../base/icon-glyph';
 import { Icon } from '../../platform/icons/icon';
-import { useHolder, useProvider } from '../../platform/state';
+import { useHolder, useProvider } from '../../framework/state';
 import { currentLanguageProvider } from './language-providers';
 import { ProgressCircle } from './progress-circle';
 import styles from './language.module.css';

@@ -1,4 +1,4 @@
-import { useHolder, useProvider } from '../../platform/state';
+import { useHolder, useProvider } from '../../framework/state';
 import { languagesProvider, selectedLanguageProvider } from './language-providers';
 import { ProgressCircle } from './progress-circle';
 import styles from './language.module.css';

@@ -1,4 +1,4 @@
-import { holderProvider, provider } from '../../platform/state';
+import { holderProvider, provider } from '../../framework/state';
 import { AppLanguageRepository } from './app-language-repository';
 import { AsyncValueHolder } from './async-value';
 import type { LanguageSettings } from '../../config';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProviderScope, overrideWithValue, ProviderContainer } from '../../platform/state';
-import { Navigator, NavigatorView } from '../../platform/ui';
+import { ProviderScope, overrideWithValue, ProviderContainer } from '../../framework/state';
+import { Navigator, NavigatorView } from '../../framework/navigation';
 import { AsyncError } from './async-value';
 import { LanguageChip } from './language-chip';
 import { LanguageList } from './language-list';

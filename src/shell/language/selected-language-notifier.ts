@@ -1,4 +1,4 @@
-import { StateHolder } from '../../platform/state';
+import { StateHolder } from '../../framework/state';
 import type { AsyncValueHolder } from './async-value';
 import type { LanguageOption } from './app-language-repository';
 

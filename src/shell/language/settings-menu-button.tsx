@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { dialogRoute, lazyView, useNavigator } from '../../platform/ui';
+import { dialogRoute, useNavigator } from '../../framework/navigation';
+import { lazyView } from '../../framework/ui';
 import { LanguageChip } from './language-chip';
 import styles from './language.module.css';
 

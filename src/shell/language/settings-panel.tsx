@@ -1,9 +1,9 @@
-import { Dialog } from '../../platform/ui/widgets';
+import { Dialog } from '../../framework/ui/widgets';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useNavigator, useRoute } from '../../platform/ui';
+import { useNavigator, useRoute } from '../../framework/navigation';
 import { LanguageChip } from './language-chip';
 import { panelBodyTop, settingsPanelOutline, type PanelAnchor } from './settings-panel-outline';
-import dialog from '../../platform/ui/dialog.module.css';
+import dialog from '../../framework/ui/dialog.module.css';
 import styles from './language.module.css';
 import { LanguageList } from './language-list';
 

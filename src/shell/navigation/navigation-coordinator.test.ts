@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppConfig, type ScreenSettings } from '../../config';
 import { FakeErrorReporting } from '../../platform/error-reporting/fake';
-import { Navigator, sheetRoute } from '../../platform/ui';
+import { Navigator, sheetRoute } from '../../framework/navigation';
 import { ConcurrentModificationError, NavigationCoordinator } from './navigation-coordinator';
 import type { NavigationParticipant, ProceedStep } from './navigation-coordinator';
 

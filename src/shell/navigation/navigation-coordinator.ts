@@ -1,8 +1,8 @@
 import type { ScreenSettings } from '../../config';
 import { errorReporting as appErrorReporting } from '../../platform/error-reporting/web';
 import type { ErrorReporting } from '../../platform/error-reporting';
-import type { Navigator } from '../../platform/ui';
-import { provider } from '../../platform/state';
+import type { Navigator } from '../../framework/navigation';
+import { provider } from '../../framework/state';
 
 /** The participant list changed while a walk over it was under way. */
 export class ConcurrentModificationError extends Error {

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { createAppConfig, type ScreenSettings } from '../../config';
 import { FakeErrorReporting } from '../../platform/error-reporting/fake';
-import { Navigator, dialogRoute, pageRoute, popupRoute, sheetRoute } from '../../platform/ui';
+import {
+  Navigator,
+  dialogRoute,
+  pageRoute,
+  popupRoute,
+  sheetRoute,
+} from '../../framework/navigation';
 import { NavigationCoordinator } from './navigation-coordinator';
 import { initRouteScreenObserver } from './route-screen-observer';
 

@@ -1,5 +1,5 @@
 import type { Activity, ScreenSettings } from '../../config';
-import type { AppRoute, NavigatorObserver } from '../../platform/ui';
+import type { AppRoute, NavigatorObserver } from '../../framework/navigation';
 import type { NavigationCoordinator } from './navigation-coordinator';
 
 /**

@@ -1,4 +1,4 @@
-import { provider } from '../../platform/state';
+import { provider } from '../../framework/state';
 import type { LaunchNoticeController } from './launch-notice-controller';
 
 /** The gate's controller; only views under a `LaunchNoticeGate` may read it. */

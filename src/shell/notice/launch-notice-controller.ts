@@ -1,5 +1,5 @@
 import type { LaunchNotice } from '../../config';
-import { StateHolder } from '../../platform/state';
+import { StateHolder } from '../../framework/state';
 import {
   LaunchNoticeDone,
   LaunchNoticePending,

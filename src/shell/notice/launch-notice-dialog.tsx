@@ -2,10 +2,11 @@ import { useEffect, useId, useMemo, useState, type MouseEvent, type ReactNode } 
 import type { LaunchNotice } from '../../config';
 import { decodeBase64Utf8, openableLink } from '../../platform/html-render';
 import { htmlSanitizerProvider } from '../../platform/html-render/provider';
-import { useProvider } from '../../platform/state';
-import { ModalDialog, useNavigator, useRoute } from '../../platform/ui';
+import { useProvider } from '../../framework/state';
+import { useNavigator, useRoute } from '../../framework/navigation';
+import { ModalDialog } from '../../framework/ui';
 import { urlLauncherProvider } from '../../platform/url-launcher/provider';
-import dialog from '../../platform/ui/dialog.module.css';
+import dialog from '../../framework/ui/dialog.module.css';
 import styles from './launch-notice-dialog.module.css';
 
 export interface LaunchNoticeDialogProps {

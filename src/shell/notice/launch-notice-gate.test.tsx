@@ -6,11 +6,11 @@ import { launchNoticeBody } from '../../config/generated';
 import { htmlSanitizerProvider } from '../../platform/html-render/provider';
 import { DomPurifySanitizer } from '../../platform/html-render/web';
 import { FakePreferences } from '../../platform/preferences/fake';
-import { ProviderScope, overrideWithValue } from '../../platform/state';
-import { Navigator, NavigatorView } from '../../platform/ui';
+import { ProviderScope, overrideWithValue } from '../../framework/state';
+import { Navigator, NavigatorView } from '../../framework/navigation';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { urlLauncherProvider } from '../../platform/url-launcher/provider';
-import { ensureNoHolderLeftOpen } from '../../platform/state/testing/holder-leak-guard';
+import { ensureNoHolderLeftOpen } from '../../framework/state/testing/holder-leak-guard';
 import { LaunchNoticeGate } from './launch-notice-gate';
 
 const encode = (html: string) => Buffer.from(html, 'utf-8').toString('base64');

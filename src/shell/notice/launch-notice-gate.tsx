@@ -5,9 +5,10 @@ import {
   overrideWithValue,
   useHolderListener,
   useOwnedHolder,
-} from '../../platform/state';
+} from '../../framework/state';
 import type { Preferences } from '../../platform/preferences';
-import { dialogRoute, lazyView, type Navigator } from '../../platform/ui';
+import { dialogRoute, type Navigator } from '../../framework/navigation';
+import { lazyView } from '../../framework/ui';
 import { LaunchNoticeController } from './launch-notice-controller';
 import { launchNoticeControllerProvider } from './launch-notice-controller-provider';
 import { LaunchNoticeOkButton } from './launch-notice-ok-button';

@@ -1,5 +1,5 @@
-import { useProvider } from '../../platform/state';
-import { useNavigator, useRoute } from '../../platform/ui';
+import { useProvider } from '../../framework/state';
+import { useNavigator, useRoute } from '../../framework/navigation';
 import { launchNoticeControllerProvider } from './launch-notice-controller-provider';
 import styles from './launch-notice-dialog.module.css';
 

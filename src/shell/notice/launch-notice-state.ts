@@ -1,5 +1,5 @@
 import type { LaunchNotice } from '../../config';
-import { record } from '../../platform/state';
+import { record } from '../../framework/state';
 
 /** Not decided yet: the app is usable and no dialog shows. */
 export class LaunchNoticePending extends record<object>()([]) {

@@ -1,5 +1,5 @@
 import { materialIcon, type IconGlyph } from '../../base/icon-glyph';
-import type { Navigator } from '../../platform/ui';
+import type { Navigator } from '../../framework/navigation';
 import type { SearchBarController } from '../search/search-bar-controller';
 
 /** What an action's handler may act on: the page's navigator and search bar. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ScreenSettings } from '../../config';
-import { provider } from '../../platform/state';
+import { provider } from '../../framework/state';
 import styles from './page.module.css';
 
 export type BannerSlot = (props: { screen: ScreenSettings }) => ReactNode;

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { ScreenSettings } from '../../config';
-import { useProvider } from '../../platform/state';
+import { useProvider } from '../../framework/state';
 import { bannerSlotProvider } from './banner-slot-provider';
 import styles from './page.module.css';
 

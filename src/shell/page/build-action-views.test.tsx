@@ -2,13 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appTheme, drawerColorScheme } from '../../config/generated';
-import { ProviderScope, overrideWithValue } from '../../platform/state';
-import {
-  Navigator,
-  NavigatorView,
-  toolkitLabelsFor,
-  toolkitLabelsProvider,
-} from '../../platform/ui';
+import { ProviderScope, overrideWithValue } from '../../framework/state';
+import { Navigator, NavigatorView } from '../../framework/navigation';
+import { toolkitLabelsFor, toolkitLabelsProvider } from '../../framework/ui';
 import { SearchBarController } from '../search/search-bar-controller';
 import type { ActionContext, AppBarAction } from './app-bar-action';
 import { buildActionViews, splitActions } from './build-action-views';

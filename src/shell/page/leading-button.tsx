@@ -1,7 +1,8 @@
 import { materialIcon } from '../../base/icon-glyph';
 import { Icon } from '../../platform/icons/icon';
-import { useProvider } from '../../platform/state';
-import { toolkitLabelsProvider, useNavigator, useRoute } from '../../platform/ui';
+import { useProvider } from '../../framework/state';
+import { useNavigator, useRoute } from '../../framework/navigation';
+import { toolkitLabelsProvider } from '../../framework/ui';
 import styles from './app-bar.module.css';
 
 const MENU = materialIcon(0xe5d2);

@@ -1,6 +1,6 @@
-import { Menu } from '../../platform/ui/widgets';
+import { Menu } from '../../framework/ui/widgets';
 import type { CSSProperties } from 'react';
-import { useNavigator, useRoute } from '../../platform/ui';
+import { useNavigator, useRoute } from '../../framework/navigation';
 import type { ActionContext, AppBarAction } from './app-bar-action';
 import styles from './app-bar.module.css';
 

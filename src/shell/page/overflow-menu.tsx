@@ -1,8 +1,9 @@
 import { useRef, type CSSProperties } from 'react';
 import { materialIcon } from '../../base/icon-glyph';
 import { Icon } from '../../platform/icons/icon';
-import { useProvider } from '../../platform/state';
-import { lazyView, popupRoute, toolkitLabelsProvider, useNavigator } from '../../platform/ui';
+import { useProvider } from '../../framework/state';
+import { popupRoute, useNavigator } from '../../framework/navigation';
+import { lazyView, toolkitLabelsProvider } from '../../framework/ui';
 import type { ActionContext, AppBarAction } from './app-bar-action';
 import styles from './app-bar.module.css';
 

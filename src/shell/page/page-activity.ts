@@ -1,5 +1,5 @@
 import type { Activity, ScreenSettings } from '../../config';
-import { useProvider } from '../../platform/state';
+import { useProvider } from '../../framework/state';
 import { appConfigProvider } from '../app-config-provider';
 
 /** The first configured activity with this activity's route, else the activity itself. */

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useProvider } from '../../platform/state';
-import { useNavigator } from '../../platform/ui';
+import { useProvider } from '../../framework/state';
+import { useNavigator } from '../../framework/navigation';
 import { SearchOverlay } from '../search/search-overlay';
 import { searchBarControllerProvider } from '../search/search-providers';
 import type { AppBarAction } from './app-bar-action';

@@ -1,4 +1,4 @@
-import { StateHolder, holderProvider, record } from '../../platform/state';
+import { StateHolder, holderProvider, record } from '../../framework/state';
 
 /** The only state this app produces: nothing over the page. */
 export class PageOverlayNone extends record<object>()([]) {

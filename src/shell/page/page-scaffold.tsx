@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ScreenSettings } from '../../config';
-import { ProviderScope, useHolder, useProvider } from '../../platform/state';
-import { ThemeScope, useNavigator } from '../../platform/ui';
+import { ProviderScope, useHolder, useProvider } from '../../framework/state';
+import { useNavigator } from '../../framework/navigation';
+import { ThemeScope } from '../../framework/ui';
 import { openDrawer } from '../drawer/open-drawer';
 import { pageSearchProviders, searchResultsControllerProvider } from '../search/search-providers';
 import { useSearchQueryHandler } from '../search/search-query-handler';

@@ -1,6 +1,6 @@
 import type { AppTheme, ScreenSettings } from '../../config';
 import { themeCssOverrides } from '../../config/theme/css-variables';
-import { useProvider } from '../../platform/state';
+import { useProvider } from '../../framework/state';
 import { appConfigProvider } from '../app-config-provider';
 
 /** The screen's own theme, else the app's. */

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { AppDrawer, ScreenSettings } from '../../config';
-import { useProvider, provider } from '../../platform/state';
-import { useNavigator } from '../../platform/ui';
+import { useProvider, provider } from '../../framework/state';
+import { useNavigator } from '../../framework/navigation';
 import { appConfigProvider } from '../app-config-provider';
-import type { Navigator } from '../../platform/ui';
+import type { Navigator } from '../../framework/navigation';
 
 /** The app's drawer for the exact style "drawer", no drawer for any other text. */
 export function useDrawerFor(screen: ScreenSettings): AppDrawer | undefined {

@@ -3,7 +3,7 @@ import type { RatePromptSettings } from '../../config';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeRatePrompt } from '../../platform/rate-prompt/fake';
 import { storeListingUrl } from '../../platform/rate-prompt/web';
-import { Navigator } from '../../platform/ui';
+import { Navigator } from '../../framework/navigation';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { createRatePrompt } from './create-rate-prompt';
 import { RatePromptService } from './rate-prompt-service';

@@ -1,6 +1,6 @@
 import type { AppConfig, RatePromptSettings } from '../../config';
 import type { RatePrompt } from '../../platform/rate-prompt';
-import type { Navigator } from '../../platform/ui';
+import type { Navigator } from '../../framework/navigation';
 import type { RatePromptCheck } from '../page/use-page-frame';
 
 /**

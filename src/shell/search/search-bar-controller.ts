@@ -1,4 +1,4 @@
-import { StateHolder, record } from '../../platform/state';
+import { StateHolder, record } from '../../framework/state';
 import type { FocusNode } from '../../platform/focus';
 import { ElementFocusNode } from '../../platform/focus/web';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ChangeEvent } from 'react';
 import { materialIcon } from '../../base/icon-glyph';
 import { Icon } from '../../platform/icons/icon';
-import { useHolder, useHolderListener, useProvider } from '../../platform/state';
+import { useHolder, useHolderListener, useProvider } from '../../framework/state';
 import type { SearchBarStatus } from './search-bar-controller';
 import { searchBarControllerProvider } from './search-providers';
 import styles from './search.module.css';

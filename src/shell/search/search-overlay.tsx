@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useHolder, useProvider } from '../../platform/state';
-import { useBackInterceptor } from '../../platform/ui';
+import { useHolder, useProvider } from '../../framework/state';
+import { useBackInterceptor } from '../../framework/navigation';
 import { searchBarControllerProvider } from './search-providers';
 import { SearchInput } from './search-input';
 import styles from './search.module.css';

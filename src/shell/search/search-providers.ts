@@ -1,4 +1,4 @@
-import { holderProvider } from '../../platform/state';
+import { holderProvider } from '../../framework/state';
 import { SearchBarController } from './search-bar-controller';
 import { SearchResultsController } from './search-results-controller';
 

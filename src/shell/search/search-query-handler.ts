@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { SearchType, type ScreenSettings } from '../../config';
 import { fuzzyMatcherProvider } from '../../platform/fuzzy-match/provider';
-import { useProvider } from '../../platform/state';
+import { useProvider } from '../../framework/state';
 import { appConfigProvider } from '../app-config-provider';
 import { searchResultsControllerProvider } from './search-providers';
 import { SearchSource } from './search-source';

@@ -1,5 +1,5 @@
-import { useProvider } from '../../platform/state';
-import { useNavigator } from '../../platform/ui';
+import { useProvider } from '../../framework/state';
+import { useNavigator } from '../../framework/navigation';
 import { navigationCoordinatorProvider } from '../navigation/navigation-coordinator';
 import type { SearchResult } from './search-results-state';
 import styles from './search.module.css';

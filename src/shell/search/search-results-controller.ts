@@ -1,4 +1,4 @@
-import { StateHolder } from '../../platform/state';
+import { StateHolder } from '../../framework/state';
 import {
   SearchResultsFailed,
   SearchResultsIdle,

@@ -1,5 +1,5 @@
 import type { ScreenSettings } from '../../config';
-import { record } from '../../platform/state';
+import { record } from '../../framework/state';
 
 /** One matching screen; equal when the screens are equal by value. */
 export class SearchResult extends record<{ screen: ScreenSettings }>()(['screen']) {}

@@ -1,4 +1,4 @@
-import { useHolder, useProvider } from '../../platform/state';
+import { useHolder, useProvider } from '../../framework/state';
 import { searchBarControllerProvider, searchResultsControllerProvider } from './search-providers';
 import type { SearchResultsState } from './search-results-state';
 import { SearchResultTile } from './search-result-tile';

@@ -1,6 +1,6 @@
 import type { Activity, ScreenSettings } from '../../config';
 import type { FuzzyMatcher } from '../../platform/fuzzy-match';
-import { valueEquals } from '../../platform/state';
+import { valueEquals } from '../../framework/state';
 import { SearchResult } from './search-results-state';
 import type { TagSearch } from './search-results-controller';
 

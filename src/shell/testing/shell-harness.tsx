@@ -7,8 +7,8 @@ import {
   overrideWith,
   overrideWithValue,
   type Override,
-} from '../../platform/state';
-import { Navigator, NavigatorView } from '../../platform/ui';
+} from '../../framework/state';
+import { Navigator, NavigatorView } from '../../framework/navigation';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { urlLauncherProvider } from '../../platform/url-launcher/provider';
 import { appConfigProvider } from '../app-config-provider';

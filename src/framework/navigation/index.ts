@@ -9,11 +9,5 @@ export {
   useIsCurrentRoute,
   useBackInterceptor,
 } from './navigator-view';
-export { ThemeScope } from './theme-scope';
-export { lazyView } from './lazy-view';
-export { ModalDialog } from './modal-dialog';
-export type { ModalDialogProps } from './modal-dialog';
 export { RouteObserver } from './route-observer';
 export type { RouteAware } from './route-observer';
-export { toolkitLabelsFor, toolkitLabelsProvider } from './toolkit-labels';
-export type { ToolkitLabels } from './toolkit-labels';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeBackKey } from '../back-key/fake';
+import { FakeBackKey } from '../../platform/back-key/fake';
 import { Navigator, UnknownRouteError, type NavigatorObserver } from './navigator';
 import { dialogRoute } from './route';
 

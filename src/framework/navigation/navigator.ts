@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { ReactNode } from 'react';
-import type { BackKey } from '../back-key';
+import type { BackKey } from '../../platform/back-key';
 import { AppRoute, pageRoute } from './route';
 
 export interface NavigatorObserver {
