@@ -20,8 +20,15 @@ export type RecordClass<F, D extends keyof F = never> = new (
   ...args: InitArgs<RecordInit<F, D>>
 ) => RecordOf<F>;
 
-function definedEntries(values: object): object {
-  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined));
+/** Copies the fields of `values` that are not undefined; a plain loop, as every theme copy runs it. */
+function assignDefined(target: object, values: object): object {
+  const from = values as Record<string, unknown>;
+  const to = target as Record<string, unknown>;
+  for (const key of Object.keys(from)) {
+    const value = from[key];
+    if (value !== undefined) to[key] = value;
+  }
+  return target;
 }
 
 /**
@@ -39,7 +46,8 @@ export function record<F extends object>() {
   ): RecordClass<F, keyof D & keyof F> => {
     class RecordBase {
       constructor(init: object = {}) {
-        Object.assign(this, defaults, definedEntries(init));
+        if (defaults !== undefined) Object.assign(this, defaults);
+        assignDefined(this, init);
       }
 
       get props(): readonly unknown[] {
@@ -51,7 +59,7 @@ export function record<F extends object>() {
 
       copyWith(changes: Partial<F> = {}): this {
         const Kind = this.constructor as new (init: object) => this;
-        return new Kind({ ...this, ...definedEntries(changes) });
+        return new Kind(assignDefined({ ...this }, changes));
       }
     }
     return RecordBase as unknown as RecordClass<F, keyof D & keyof F>;
