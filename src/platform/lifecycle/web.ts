@@ -1,4 +1,4 @@
-import { fromEvent, map, distinctUntilChanged, share, type Observable } from 'rxjs';
+import { Observable, distinctUntilChanged, map } from 'rxjs';
 import type { AppLifecycle, LifecycleState } from './index';
 
 /** A hidden page counts as paused, a visible one as resumed. */
@@ -6,10 +6,16 @@ export class PageVisibilityLifecycle implements AppLifecycle {
   readonly changes: Observable<LifecycleState>;
 
   constructor(doc: Document = document) {
-    this.changes = fromEvent(doc, 'visibilitychange').pipe(
+    // A listener per subscriber: `fromEvent` and `share` would bring rxjs's merge machinery
+    // (and tslib) into the first screen's code for one event.
+    const visibilityChanges = new Observable<void>((subscriber) => {
+      const listener = () => subscriber.next();
+      doc.addEventListener('visibilitychange', listener);
+      return () => doc.removeEventListener('visibilitychange', listener);
+    });
+    this.changes = visibilityChanges.pipe(
       map((): LifecycleState => (doc.visibilityState === 'hidden' ? 'paused' : 'resumed')),
       distinctUntilChanged(),
-      share(),
     );
   }
 }
