@@ -7,8 +7,8 @@ import type { AppBarAction } from './app-bar-action';
 import { buildActionViews } from './build-action-views';
 import { LeadingButton } from './leading-button';
 import styles from './app-bar.module.css';
+import { lazyView } from '../../framework/ui';
 import { languageSettingsProvider, showsSettingsButton } from '../language/language-providers';
-import { SettingsMenuButton } from '../language/settings-menu-button';
 import type { AppTheme } from '../../config';
 import { alphaOf } from '../../config/theme/color';
 
@@ -67,6 +67,11 @@ export function elevationShadow(elevation: number): string | undefined {
     ? `0 ${(elevation / 2).toString()}px ${elevation.toString()}px rgb(0 0 0 / 0.4)`
     : undefined;
 }
+
+// Only configurations with language settings show it, so its code stays off the first screen.
+const SettingsMenuButton = lazyView(
+  async () => (await import('../language/settings-menu-button')).SettingsMenuButton,
+);
 
 /** The screen's title, or the language settings button where the settings ask for it. */
 export function AppBarTitle({ title }: { title: string }) {
