@@ -3,8 +3,6 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { stationCatalogue } from '../src/config/generated/stations';
 import { launchBrowser, newPage, type OpenedPage } from './support/browser';
 import { tapStationTile } from './support/player-page';
-import { reset, sentryEvents } from './support/services-client';
-import { waitUntil } from './support/wait-until';
 
 const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 // The app theme: dialog background, primary and on-primary colours.
@@ -108,32 +106,6 @@ describe('first screen', () => {
       expect(await style(agree, 'color')).toBe(ON_PRIMARY);
       const decline = consent.getByRole('button', { name: 'Do not consent' });
       expect(await style(decline, 'color')).toBe(PRIMARY);
-    } finally {
-      await opened.close();
-    }
-  });
-
-  it('launches the app and reports the failure when the ads initialisation code does not arrive', async () => {
-    await reset();
-    const opened = await newPage(browser);
-    try {
-      const { page } = opened;
-      // Sampling keeps an event when its random draw is under 0.1: draw low so this one is kept.
-      await page.addInitScript(() => {
-        Math.random = () => 0.05;
-      });
-      await page.route(/\/assets\/initialize-ads-[^/]*\.js$/, (route) => route.abort());
-      await openApp(opened);
-      await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
-      const event = await waitUntil('the report of the failed ads initialisation', async () =>
-        (await sentryEvents()).find(
-          (candidate) =>
-            (candidate.extra as Record<string, string> | undefined)?.[
-              'Exception in ads initialization: '
-            ] !== undefined,
-        ),
-      );
-      expect(JSON.stringify(event.extra)).toContain('initialize-ads');
     } finally {
       await opened.close();
     }

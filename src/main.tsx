@@ -7,7 +7,7 @@ import { errorReporting } from './platform/error-reporting/web';
 import { installFonts } from './platform/fonts/web';
 import { appPreferences } from './platform/preferences/web';
 import { afterStartUp, nextTask } from './platform/scheduling/web';
-import { adsCodeMissing } from './ads/ads-code-missing';
+import { initializeAds } from './ads';
 import {
   initCloudApp,
   logAnalyticsEvent,
@@ -19,9 +19,6 @@ import { NavigationCoordinator } from './shell';
 import { buildLaunchRoot } from './app/launch';
 import { preloadPages } from './app/route-table';
 import { main } from './app/start-up';
-
-// Ads initialisation is a chunk of its own, fetched while start-up runs up to it.
-const adsInitialization = import('./ads/initialize-ads');
 
 // The shell logs its navigations through analytics, which itself builds on the shell.
 NavigationCoordinator.createInstance({ logEvent: logAnalyticsEvent });
@@ -35,14 +32,9 @@ void nextTask().then(() => {
     errorReporting,
     createSession: () => new AppSession(),
     createConfig: createAppConfig,
-    initializeAds: (config) =>
-      adsInitialization
-        .then(
-          ({ initializeAds }) => initializeAds(config),
-          (error: unknown) => adsCodeMissing(config, error, errorReporting, debugPrint),
-        )
-        // The launch that follows runs in a task of its own.
-        .then(nextTask),
+    // Its code is part of this bundle: the first screen waits for it, and a chunk of its own
+    // would be one more round trip before it. The launch that follows runs in a task of its own.
+    initializeAds: (config) => initializeAds(config).then(nextTask),
     initCloudApp: () => initCloudApp(),
     registerAnalyticsService: () => registerAnalyticsService(),
     onFirebaseInitFailed: (error) => onFirebaseInitFailed(error),
