@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeScreenOrientation } from '../platform/orientation/fake';
 import { AppRoute, pageRoute, sheetRoute } from '../framework/navigation';
+import { closeAfterTest } from '../framework/state/testing/close-after-test';
 import { ActivePlayerTracker } from './active-player-tracker';
 import { OrientationObserver } from './orientation-observer';
 
@@ -10,7 +11,7 @@ const station = '/radioplayer_1635671149_ba102f4969';
 
 function setUp() {
   const orientation = new FakeScreenOrientation();
-  const tracker = new ActivePlayerTracker(orientation);
+  const tracker = closeAfterTest(new ActivePlayerTracker(orientation));
   const observer = new OrientationObserver(tracker);
   const page = (name: string): AppRoute => pageRoute(() => null, { name });
   return { orientation, tracker, observer, page };

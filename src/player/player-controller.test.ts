@@ -6,6 +6,7 @@ import { FakeAudioService } from '../platform/media-session/fake';
 import { FakeScreenOrientation } from '../platform/orientation/fake';
 import { FakeStreamPlayer } from '../platform/stream-player/fake';
 import { FakeTempFiles } from '../platform/temp-files/fake';
+import { closeAfterTest } from '../framework/state/testing/close-after-test';
 import { ActivePlayerTracker } from './active-player-tracker';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { nowPlayingLines } from './now-playing-lines';
@@ -22,7 +23,7 @@ const appId = 'net.quistel.dev731582.app615943';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function world() {
-  const tracker = new ActivePlayerTracker(new FakeScreenOrientation());
+  const tracker = closeAfterTest(new ActivePlayerTracker(new FakeScreenOrientation()));
   const audioService = new FakeAudioService();
   const players: FakeStreamPlayer[] = [];
   const services: PlayerServices = {
@@ -43,7 +44,7 @@ function world() {
     route: string,
     links = [new RadioLink(`http://radio.example${route}/live.mp3`)],
   ) => {
-    const controller = new RadioPlayerController(route, tracker, appId, services);
+    const controller = closeAfterTest(new RadioPlayerController(route, tracker, appId, services));
     await controller.loadStationLinks(new RadioLinkSource(links));
     await settle();
     return controller;

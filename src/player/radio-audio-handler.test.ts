@@ -4,6 +4,7 @@ import { FakeHtmlEntityDecoder } from '../platform/html-entities/fake';
 import { FakeScreenOrientation } from '../platform/orientation/fake';
 import { StreamPlayerError } from '../platform/stream-player';
 import { FakeStreamPlayer } from '../platform/stream-player/fake';
+import { closeAfterTest } from '../framework/state/testing/close-after-test';
 import { ActivePlayerTracker } from './active-player-tracker';
 import type { PlayerError } from './player-error';
 import { RadioAudioHandler, trackErrorEvent } from './radio-audio-handler';
@@ -16,6 +17,7 @@ const tracks = (count: number) =>
   );
 const failure = () => new StreamPlayerError('connection-failed', 'refused');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const openTracker = () => closeAfterTest(new ActivePlayerTracker(new FakeScreenOrientation()));
 
 async function setUp(
   count: number,
@@ -24,7 +26,7 @@ async function setUp(
 ) {
   const player = new FakeStreamPlayer();
   prepare(player);
-  const tracker = new ActivePlayerTracker(new FakeScreenOrientation());
+  const tracker = openTracker();
   const handler = new RadioAudioHandler(tracker, tracks(count), initialIndex, {
     createPlayer: () => player,
     entityDecoder: new FakeHtmlEntityDecoder(),
@@ -69,7 +71,7 @@ describe('RadioAudioHandler set-up', () => {
   it('publishes "Player Error" when a track address cannot be a source', async () => {
     const player = new FakeStreamPlayer();
     const handler = new RadioAudioHandler(
-      new ActivePlayerTracker(new FakeScreenOrientation()),
+      openTracker(),
       [new TrackItem({ id: 'not a url', title: 'x' })],
       0,
       { createPlayer: () => player },

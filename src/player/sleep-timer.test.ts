@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeScreenOrientation } from '../platform/orientation/fake';
+import { closeAfterTest } from '../framework/state/testing/close-after-test';
 import { stoppedRoute, ActivePlayerTracker } from './active-player-tracker';
 import { SleepCountdown, sleepTimerLabel } from './sleep-countdown';
 
@@ -22,10 +23,10 @@ describe('SleepCountdown', () => {
   const route = '/radioplayer_a';
 
   function countdown() {
-    const tracker = new ActivePlayerTracker(new FakeScreenOrientation());
+    const tracker = closeAfterTest(new ActivePlayerTracker(new FakeScreenOrientation()));
     tracker.setActiveRoute(route);
     const pause = vi.fn();
-    const timer = new SleepCountdown(tracker, pause);
+    const timer = closeAfterTest(new SleepCountdown(tracker, pause));
     const shown: string[] = [];
     timer.stream.subscribe((state) => {
       if (state.route !== undefined) shown.push(sleepTimerLabel(state.remaining));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFocusNode } from '../platform/focus/fake';
+import { closeAfterTest } from '../framework/state/testing/close-after-test';
 import { AsyncData, AsyncError, AsyncLoading, type AsyncValue } from './language/async-value';
 import { LaunchNoticeDone, type LaunchNoticeState } from './notice/launch-notice-state';
 import { PageOverlayNone, type PageOverlayState } from './page/page-overlay-controller';
@@ -19,7 +20,7 @@ import {
 describe('state kinds', () => {
   it('tells kinds apart by type, not only at run time', () => {
     const focusNode = new FakeFocusNode();
-    const controller = new SearchBarController(focusNode);
+    const controller = closeAfterTest(new SearchBarController(focusNode));
     // @ts-expect-error a number is no search-bar event
     controller.add(42);
     // @ts-expect-error an event of no declared kind

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Subject } from 'rxjs';
 import { StateHolder, StateHolderClosedError } from './state-holder';
+import { closeAfterTest } from './testing/close-after-test';
 import type { Equatable } from '../../base/equality';
 
 class Point implements Equatable {
@@ -25,7 +26,7 @@ class PointHolder extends StateHolder<Point> {
 
 describe('StateHolder', () => {
   it('emits a new state only when it differs by value', () => {
-    const holder = new PointHolder();
+    const holder = closeAfterTest(new PointHolder());
     const seen: Point[] = [];
     holder.changes.subscribe((p) => seen.push(p));
     holder.set(new Point(0, []));

@@ -7,6 +7,7 @@ import { DebugPrint } from '../../platform/debug-print';
 import { FakeAudioService } from '../../platform/media-session/fake';
 import { FakeScreenOrientation } from '../../platform/orientation/fake';
 import { ProviderScope, overrideWithValue } from '../../framework/state';
+import { closeAfterTest } from '../../framework/state/testing/close-after-test';
 import { FakeStreamPlayer } from '../../platform/stream-player/fake';
 import { FakeTempFiles } from '../../platform/temp-files/fake';
 import { Navigator, NavigatorView } from '../../framework/navigation';
@@ -31,17 +32,20 @@ class OnceOfflineSource extends RadioLinkSource {
 }
 
 function showPlayer(links: RadioLink[], source = new RadioLinkSource(links)) {
-  const tracker = new ActivePlayerTracker(new FakeScreenOrientation());
+  const tracker = closeAfterTest(new ActivePlayerTracker(new FakeScreenOrientation()));
   const audioService = new FakeAudioService();
-  const controller = new RadioPlayerController(route, tracker, 'app', {
-    audioService,
-    holder: new AudioHandlerHolder(),
-    assets: new FakeAssetBundle(),
-    tempFiles: new FakeTempFiles(),
-    debugPrint: new DebugPrint(() => {}),
-    createHandler: (t, tracks, index) =>
-      new RadioAudioHandler(t, tracks, index, { createPlayer: () => new FakeStreamPlayer() }),
-  });
+  const controller = closeAfterTest(
+    new RadioPlayerController(route, tracker, 'app', {
+      audioService,
+      holder: new AudioHandlerHolder(),
+      assets: new FakeAssetBundle(),
+      tempFiles: new FakeTempFiles(),
+      debugPrint: new DebugPrint(() => {}),
+      createHandler: (t, tracks, index) =>
+        new RadioAudioHandler(t, tracks, index, { createPlayer: () => new FakeStreamPlayer() }),
+    }),
+  );
+  const listAnimation = closeAfterTest(new ListAnimation());
   const settings = { route, links: source } as unknown as RadioPlayerSettings;
   const navigator = new Navigator({
     initialRoute: route,
@@ -50,7 +54,7 @@ function showPlayer(links: RadioLink[], source = new RadioLinkSource(links)) {
         route,
         () => (
           <ProviderScope overrides={[overrideWithValue(playerControllerProvider, controller)]}>
-            <PlayerBody settings={settings} listAnimation={new ListAnimation()} />
+            <PlayerBody settings={settings} listAnimation={listAnimation} />
           </ProviderScope>
         ),
       ],

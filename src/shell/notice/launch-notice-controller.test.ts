@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { LaunchNotice } from '../../config';
 import { FakePreferences } from '../../platform/preferences/fake';
+import { closeAfterTest } from '../../framework/state/testing/close-after-test';
 import { LaunchNoticeController } from './launch-notice-controller';
 import { LaunchNoticeStore } from './launch-notice-store';
 
 const notice = new LaunchNotice({ title: 'Privacy Policy And GDPR', body: 'SGVsbG8K' });
 
 function controllerOver(preferences: FakePreferences, configured: LaunchNotice | undefined) {
-  return new LaunchNoticeController(new LaunchNoticeStore(preferences), configured);
+  return closeAfterTest(new LaunchNoticeController(new LaunchNoticeStore(preferences), configured));
 }
 
 describe('LaunchNoticeController', () => {

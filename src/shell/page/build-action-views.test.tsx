@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it } from 'vitest';
 import { appTheme, drawerColorScheme } from '../../config/generated';
 import { ProviderScope, overrideWithValue } from '../../framework/state';
+import { closeAfterTest } from '../../framework/state/testing/close-after-test';
 import { Navigator, NavigatorView } from '../../framework/navigation';
 import { toolkitLabelsFor, toolkitLabelsProvider } from '../../framework/ui';
 import { SearchBarController } from '../search/search-bar-controller';
@@ -29,6 +30,7 @@ const lightTheme = appTheme().copyWith({ colorScheme: drawerColorScheme() });
 function renderBar(count: number, languageCode = 'en') {
   const chosen: string[] = [];
   const list = actions(count, chosen);
+  const searchBar = closeAfterTest(new SearchBarController());
   const navigator = new Navigator({
     routes: new Map([['/', () => <Bar />]]),
     initialRoute: '/',
@@ -36,11 +38,7 @@ function renderBar(count: number, languageCode = 'en') {
   function Bar() {
     return (
       <div role="toolbar">
-        {buildActionViews(
-          list,
-          { navigator, searchBar: new SearchBarController() },
-          overflowMenuStyle(lightTheme),
-        )}
+        {buildActionViews(list, { navigator, searchBar }, overflowMenuStyle(lightTheme))}
       </div>
     );
   }

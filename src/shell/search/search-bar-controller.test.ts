@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFocusNode } from '../../platform/focus/fake';
+import { closeAfterTest } from '../../framework/state/testing/close-after-test';
 import { SearchBarClosed, SearchBarController, SearchBarOpen } from './search-bar-controller';
 
 describe('SearchBarController', () => {
   it('opens with focus, emitting nothing and asking for focus again when already open', () => {
     const focus = new FakeFocusNode();
-    const controller = new SearchBarController(focus);
+    const controller = closeAfterTest(new SearchBarController(focus));
     const states: unknown[] = [];
     controller.changes.subscribe((state) => states.push(state));
     controller.add({ kind: 'OpenSearchBar' });
@@ -16,7 +17,7 @@ describe('SearchBarController', () => {
 
   it('closes once, giving focus up, and emits nothing when already closed', () => {
     const focus = new FakeFocusNode();
-    const controller = new SearchBarController(focus);
+    const controller = closeAfterTest(new SearchBarController(focus));
     const states: unknown[] = [];
     controller.changes.subscribe((state) => states.push(state));
     controller.add({ kind: 'CloseSearchBar' });

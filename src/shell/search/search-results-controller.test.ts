@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../../config';
+import { closeAfterTest } from '../../framework/state/testing/close-after-test';
 import { SearchResultsController, type TagSearch } from './search-results-controller';
 import {
   SearchResult,
@@ -31,7 +32,7 @@ function recorded(controller: SearchResultsController): SearchResultsState[] {
 
 describe('SearchResultsController', () => {
   it('shows the loading state with the last results, then the matches', async () => {
-    const controller = new SearchResultsController();
+    const controller = closeAfterTest(new SearchResultsController());
     const states = recorded(controller);
     await controller.search('radio', source({ radio: [first!], online: [second!] }));
     await controller.search('online', source({ radio: [first!], online: [second!] }));
@@ -45,7 +46,7 @@ describe('SearchResultsController', () => {
   });
 
   it('goes back to idle on an empty query, once, keeping the last results for the next loading state', async () => {
-    const controller = new SearchResultsController();
+    const controller = closeAfterTest(new SearchResultsController());
     const answers = source({ radio: [first!] });
     await controller.search('radio', answers);
     const states = recorded(controller);
@@ -60,7 +61,7 @@ describe('SearchResultsController', () => {
   });
 
   it('ignores a query that ends with a blank, but searches a lone blank', async () => {
-    const controller = new SearchResultsController();
+    const controller = closeAfterTest(new SearchResultsController());
     const answers = source({ radio: [first!], ' ': [second!] });
     await controller.search('radio', answers);
     const states = recorded(controller);
@@ -74,7 +75,7 @@ describe('SearchResultsController', () => {
   });
 
   it('turns a failing match into the failed state and keeps the last results', async () => {
-    const controller = new SearchResultsController();
+    const controller = closeAfterTest(new SearchResultsController());
     await controller.search('radio', source({ radio: [first!] }));
     await controller.search('jazz', source({}));
     expect(controller.state).toBeInstanceOf(SearchResultsFailed);
@@ -85,7 +86,7 @@ describe('SearchResultsController', () => {
   });
 
   it('repeats the loading state and the results for a repeated query', async () => {
-    const controller = new SearchResultsController();
+    const controller = closeAfterTest(new SearchResultsController());
     const answers = source({ radio: [first!] });
     await controller.search('radio', answers);
     const states = recorded(controller);
