@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/dom';
+import { ensureNoHolderLeftOpen } from './src/framework/state/testing/holder-leak-guard';
 
 // Dialogs and menus load on demand: on a busy machine the first import outlasts the 1 s default.
 configure({ asyncUtilTimeout: 5000 });
@@ -8,3 +9,6 @@ if (typeof document !== 'undefined') {
   const { configure: configureReact } = await import('@testing-library/react');
   configureReact({ reactStrictMode: true });
 }
+
+// Every test closes the state holders it opens.
+ensureNoHolderLeftOpen();

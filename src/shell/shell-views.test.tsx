@@ -12,10 +12,8 @@ import type { Navigator } from '../framework/navigation';
 import { toolkitLabelsFor, toolkitLabelsProvider } from '../framework/ui';
 import { ratePromptCheckProvider } from './page/use-page-frame';
 import { renderShell, settle } from './testing/shell-harness';
-import { ensureNoHolderLeftOpen } from '../framework/state/testing/holder-leak-guard';
 
 afterEach(cleanup);
-ensureNoHolderLeftOpen();
 
 const dashboard = () => screen.getByRole('region', { name: 'Dashboard page' });
 

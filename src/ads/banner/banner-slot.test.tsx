@@ -10,7 +10,6 @@ import { AdMobBannerUnit } from './admob-banner-unit';
 import { bannerDependenciesProvider } from './banner-dependencies';
 import { BannerManager } from './banner-manager';
 import { BannerSlot } from './banner-slot';
-import { ensureNoHolderLeftOpen } from '../../framework/state/testing/holder-leak-guard';
 
 const config = createAppConfig();
 const dashboard = config.activities.find(
@@ -49,8 +48,6 @@ function liveBanners(sdk: FakeAdsSdk) {
 }
 
 describe('BannerSlot', () => {
-  ensureNoHolderLeftOpen();
-
   it('keeps an empty 320×50 place until the banner has loaded, then shows the SDK view', () => {
     const { container, sdk } = renderSlot();
     const live = liveBanners(sdk);

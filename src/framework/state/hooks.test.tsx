@@ -4,7 +4,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StateHolder } from './state-holder';
 import { useHolder, useOwnedHolder } from './hooks';
-import { ensureNoHolderLeftOpen } from './testing/holder-leak-guard';
+import { closeAfterTest } from './testing/close-after-test';
 
 class Counter extends StateHolder<number> {
   constructor() {
@@ -24,7 +24,7 @@ function Shown({ counter, evenOnly }: { counter: Counter; evenOnly?: boolean }) 
 
 describe('useHolder', () => {
   it('shows a state the holder reached between render and subscription', () => {
-    const counter = new Counter();
+    const counter = closeAfterTest(new Counter());
     // Changes the holder while the view renders, before React subscribes.
     function ChangesDuringRender() {
       counter.set(5);
@@ -40,7 +40,7 @@ describe('useHolder', () => {
   });
 
   it('rebuilds only for changes that pass buildWhen', () => {
-    const counter = new Counter();
+    const counter = closeAfterTest(new Counter());
     const { container } = render(<Shown counter={counter} evenOnly />);
     act(() => counter.set(1));
     expect(container.textContent).toBe('0');
@@ -50,8 +50,6 @@ describe('useHolder', () => {
 });
 
 describe('useOwnedHolder', () => {
-  ensureNoHolderLeftOpen();
-
   it('makes one holder that stays open through StrictMode’s rehearsal and closes when the view leaves', async () => {
     const made: Counter[] = [];
     const shown: Counter[] = [];

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { StateHolder } from './state-holder';
-import { ensureNoHolderLeftOpen } from './testing/holder-leak-guard';
 import {
   ProviderContainer,
   holderProvider,
@@ -51,8 +50,6 @@ class Flag extends StateHolder<boolean> {
 }
 
 describe('ProviderScope', () => {
-  ensureNoHolderLeftOpen();
-
   it('keeps one open holder, shared by its readers, through StrictMode’s rehearsal; closes it when it leaves', async () => {
     const made: Flag[] = [];
     const flag = holderProvider('flag', () => {

@@ -10,7 +10,6 @@ import { ProviderScope, overrideWithValue } from '../../framework/state';
 import { Navigator, NavigatorView } from '../../framework/navigation';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { urlLauncherProvider } from '../../platform/url-launcher/provider';
-import { ensureNoHolderLeftOpen } from '../../framework/state/testing/holder-leak-guard';
 import { LaunchNoticeGate } from './launch-notice-gate';
 
 const encode = (html: string) => Buffer.from(html, 'utf-8').toString('base64');
@@ -57,7 +56,6 @@ beforeAll(() => {
   };
 });
 afterEach(cleanup);
-ensureNoHolderLeftOpen();
 
 describe('LaunchNoticeGate', () => {
   it('opens the notice over the first screen; a tap outside does nothing, OK closes it then saves', async () => {

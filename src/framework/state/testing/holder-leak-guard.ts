@@ -2,8 +2,11 @@ import { beforeEach, onTestFinished } from 'vitest';
 import { setHolderTracker } from '../state-holder';
 
 /**
- * Fails each test of the suite that leaves a state holder open. It checks after the suite's
- * own clean-up, and a task later still: a view releases what it owns a microtask after it leaves.
+ * Fails every test that leaves a state holder open; vitest.setup.ts installs it for all files.
+ * Only holders made while a test runs (its `beforeEach` included) count: one made at module load
+ * or in a `beforeAll`, such as a process-wide singleton, is not tracked and may stay open. The check
+ * runs after the test's own clean-up, and a task later still: a view releases what it owns a
+ * microtask after it leaves.
  */
 export function ensureNoHolderLeftOpen(): void {
   beforeEach(() => {
