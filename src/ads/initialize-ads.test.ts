@@ -50,6 +50,7 @@ function setUp({
           lifecycle: new FakeLifecycle(),
           httpClient: new FakeHttpClient(),
           createPingClient: () => pingClient,
+          firstScreenPainted: () => Promise.resolve(),
         })),
       createInterstitialUnit: (id) =>
         new AdMobInterstitialUnit(id, { ...unitDeps, onImpression: () => {} }),

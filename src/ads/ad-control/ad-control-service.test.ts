@@ -95,7 +95,11 @@ function trustingFetch(toPort: () => number): FetchFunction {
     });
 }
 
-function setUp({ enabled = true, toPort = () => port } = {}) {
+function setUp({
+  enabled = true,
+  toPort = () => port,
+  firstScreenPainted = () => Promise.resolve(),
+} = {}) {
   const clock = new FakeClock();
   const log = new FakeLog();
   const lifecycle = new FakeLifecycle();
@@ -111,6 +115,7 @@ function setUp({ enabled = true, toPort = () => port } = {}) {
       hmac: new WebCryptoHmac(),
       httpClient: new FetchHttpClient(fetch),
       createPingClient: () => new FetchHttpClient(fetch),
+      firstScreenPainted,
     },
   );
   const splashDelays: number[] = [];
@@ -130,6 +135,30 @@ function queryOf(request: Received | undefined): Record<string, string> {
 }
 
 describe('AdControlService ping', () => {
+  it('builds the start-up ping at once and sends it only once the first screen is painted', async () => {
+    let painted!: () => void;
+    let requestsMade = 0;
+    const setup = setUp({
+      // Asked for the port as each request is made.
+      toPort: () => {
+        requestsMade += 1;
+        return port;
+      },
+      firstScreenPainted: () =>
+        new Promise<void>((resolve) => {
+          painted = resolve;
+        }),
+    });
+    expect(setup.log.consoleLines).toEqual([expect.stringMatching(/^Ping url -> .*[?&]l=1&/)]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(requestsMade).toBe(0);
+
+    painted();
+    await firstPingDone(setup);
+    expect(requestsMade).toBe(1);
+    expect(received.map((request) => queryOf(request).l)).toEqual(['1']);
+  });
+
   it('sends its keys in order to /v3/ping/ on the base URL host over https, with "l" only the first time', async () => {
     const setup = setUp();
     await firstPingDone(setup);

@@ -9,6 +9,7 @@ import { FetchHttpClient } from '../../platform/http/web';
 import { PageVisibilityLifecycle } from '../../platform/lifecycle/web';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle';
 import { browserLog } from '../../platform/log/web';
+import { afterFirstPaint } from '../../platform/scheduling/web';
 import type { Log } from '../../platform/log';
 import { randomBetween } from '../random-between';
 import { signReportMessage } from './sign-report';
@@ -38,6 +39,8 @@ export interface AdControlDependencies {
   lifecycle: AppLifecycle;
   hmac: Hmac;
   log: Log;
+  /** Resolves once the first screen is painted; a ping's request waits for it. */
+  firstScreenPainted: () => Promise<void>;
 }
 
 /**
@@ -78,6 +81,7 @@ export class AdControlService {
       lifecycle: deps.lifecycle ?? new PageVisibilityLifecycle(),
       hmac: deps.hmac ?? new WebCryptoHmac(),
       log: deps.log ?? browserLog,
+      firstScreenPainted: deps.firstScreenPainted ?? (() => afterFirstPaint()),
     };
     AdControlService.#instance = this;
     // Lives for the process, so the subscription is never released.
@@ -117,6 +121,9 @@ export class AdControlService {
         ['_cb', String(clock.nowMs())],
       ]);
       log.console(`Ping url -> ${maskedUrl(url)}`);
+      // Nothing on the first screen needs the reply: the start-up ping's request goes out once
+      // that screen is painted, so its connection does not compete with the screen's own.
+      await this.#deps.firstScreenPainted();
       const reply: unknown = JSON.parse(await this.#fetchPingReply(url));
       log.console(reply);
       this.#apply(reply);

@@ -26,6 +26,7 @@ describe('logInterstitialImpression', () => {
       log: new FakeLog(),
       clock: new FakeClock(),
       hmac: new FakeHmac(),
+      firstScreenPainted: () => Promise.resolve(),
     });
     logInterstitialImpression();
     expect(events).toEqual([['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }]]);

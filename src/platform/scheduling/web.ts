@@ -9,6 +9,17 @@ export function firstFrameIsShown(): void {
 }
 
 /**
+ * Resolves once the app's first frame has been painted: a task queued from the frame after
+ * its commit runs after that frame's paint.
+ */
+export async function afterFirstPaint(win: Window = window): Promise<void> {
+  await firstFrameShown;
+  await new Promise<void>((resolve) => {
+    win.requestAnimationFrame(() => win.setTimeout(resolve));
+  });
+}
+
+/**
  * Resolves once the app's first frame is on screen and the page has loaded, at the next idle
  * moment. Work that can wait for it (fonts, the reporting SDK, pages not shown yet) stays out
  * of the first screen's way: neither its downloads nor its code hold up the first paint.
