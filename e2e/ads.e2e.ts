@@ -78,21 +78,33 @@ describe('ads and analytics', () => {
     await browser?.close();
   });
 
-  it('pings the ad-control service with "l" = "1" before the dashboard shows', async () => {
+  it('builds the ad-control ping with "l" = "1" before the dashboard shows and sends it once the dashboard is painted', async () => {
     const { page } = opened;
     await page.addInitScript(dashboardTimer);
+    await page.addInitScript(() => {
+      const log = console.log.bind(console);
+      console.log = (...parts: unknown[]) => {
+        const record = window as unknown as { __pingBuiltAt?: number };
+        if (String(parts[0]).startsWith('Ping url -> ')) record.__pingBuiltAt ??= performance.now();
+        log(...parts);
+      };
+    });
     await openApp(page);
     const pings = (await requests()).filter((request) => request.path === '/v3/ping/');
     expect(pings[0]?.host).toBe(new URL(config.adControl.baseUrl).hostname);
     expect(pings[0]?.query).toMatchObject({ _v: '3', a: config.adControl.appKey, l: '1', f: '0' });
-    const { pingStartedAt, dashboardShownAt } = await page.evaluate(() => ({
-      pingStartedAt: performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/v3/ping/'))?.startTime,
-      dashboardShownAt: (window as unknown as { __dashboardShownAt?: number }).__dashboardShownAt,
-    }));
-    expect(pingStartedAt).toBeDefined();
-    expect(pingStartedAt!).toBeLessThan(dashboardShownAt!);
+    const { pingBuiltAt, pingSentAt, dashboardShownAt } = await page.evaluate(() => {
+      const record = window as unknown as { __pingBuiltAt?: number; __dashboardShownAt?: number };
+      return {
+        pingBuiltAt: record.__pingBuiltAt,
+        pingSentAt: performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes('/v3/ping/'))?.startTime,
+        dashboardShownAt: record.__dashboardShownAt,
+      };
+    });
+    expect(pingBuiltAt!).toBeLessThan(dashboardShownAt!);
+    expect(pingSentAt!).toBeGreaterThan(dashboardShownAt!);
     expect(
       opened.console.some(
         (entry) =>
