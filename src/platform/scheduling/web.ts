@@ -8,15 +8,19 @@ export function firstFrameIsShown(): void {
   markFirstFrameShown();
 }
 
+let firstPaint: Promise<void> | undefined;
+
 /**
  * Resolves once the app's first frame has been painted: a task queued from the frame after
  * its commit runs after that frame's paint.
  */
-export async function afterFirstPaint(win: Window = window): Promise<void> {
-  await firstFrameShown;
-  await new Promise<void>((resolve) => {
-    win.requestAnimationFrame(() => win.setTimeout(resolve));
-  });
+export function afterFirstPaint(win: Window = window): Promise<void> {
+  // Made once: later callers wait on the settled promise, not on a frame of their own (a
+  // hidden page draws no frames).
+  firstPaint ??= firstFrameShown.then(
+    () => new Promise<void>((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve))),
+  );
+  return firstPaint;
 }
 
 /**
