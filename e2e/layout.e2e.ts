@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { createAppConfig } from '../src/config';
 import { stationCatalogue } from '../src/config/generated/stations';
 import { launchBrowser, newPage, type OpenedPage } from './support/browser';
 import { tapStationTile } from './support/player-page';
@@ -8,6 +9,7 @@ import { startLocalStation, type LocalStation } from './support/local-station';
 const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 const PHONE = { width: 390, height: 800 };
 const station = stationCatalogue[1]!;
+const theme = createAppConfig().theme;
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const radioPage = (page: Page) => page.getByRole('region', { name: 'Radio page' });
@@ -176,6 +178,38 @@ describe('page layout', () => {
       expect(await weight(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }))).toBe(
         '300',
       );
+    } finally {
+      await close();
+    }
+  });
+
+  it('sets the search field and the result rows in the theme’s title-medium style', async () => {
+    const titleMedium = theme.textTheme.style('titleMedium')!;
+    const expected = {
+      family: titleMedium.family,
+      size: `${String(titleMedium.size)}px`,
+      weight: String(titleMedium.weight),
+      spacing: `${String(titleMedium.letterSpacing ?? theme.typography.letterSpacing.titleMedium)}px`,
+    };
+    const { page, close } = await openApp(browser);
+    try {
+      await openSearch(page, 'radio');
+      const row = dashboard(page)
+        .getByRole('list', { name: 'Search results' })
+        .getByRole('button', { name: station.title, exact: true });
+      await row.waitFor();
+      for (const element of [dashboard(page).getByRole('searchbox', { name: 'Search' }), row]) {
+        const style = await element.evaluate((node) => {
+          const computed = getComputedStyle(node);
+          return {
+            family: computed.fontFamily.split(',')[0]!.replaceAll('"', '').trim(),
+            size: computed.fontSize,
+            weight: computed.fontWeight,
+            spacing: computed.letterSpacing,
+          };
+        });
+        expect(style).toEqual(expected);
+      }
     } finally {
       await close();
     }
