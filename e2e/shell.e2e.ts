@@ -136,6 +136,96 @@ describe('app shell', () => {
     }
   });
 
+  const closeSearch = {
+    'the back arrow': (page: Page) =>
+      // A tap where the arrow is, wherever the header has scrolled to.
+      dashboard(page).getByRole('button', { name: 'Close search' }).dispatchEvent('click'),
+    'the back key': (page: Page) => page.goBack(),
+  };
+  const field = (page: Page) => dashboard(page).getByRole('searchbox', { name: 'Search' });
+
+  /** Opens the strip over tiles scrolled to 30, the header half hidden. */
+  async function openStripAt30(page: Page): Promise<void> {
+    await scrollTo(scroller(page), 30);
+    await dashboard(page)
+      .getByRole('button', { name: 'Search', exact: true })
+      .dispatchEvent('click');
+    await waitUntil('the field focused', async () =>
+      (await field(page).evaluate((node) => node === document.activeElement)) ? true : undefined,
+    );
+  }
+
+  /** Scrolls and waits for the page to handle it: the header's fade follows the offset. */
+  async function scrollAndWait(page: Page, top: number): Promise<void> {
+    await scrollTo(scroller(page), top);
+    const opacity = Math.min(Math.max((56 - top) / 56, 0), 1);
+    await waitUntil(`the toolbar at ${opacity.toString()}`, async () =>
+      Math.abs((await opacityOf(toolbar(page))) - opacity) < 0.01 ? true : undefined,
+    );
+  }
+
+  async function closeStrip(page: Page, closer: keyof typeof closeSearch): Promise<void> {
+    await closeSearch[closer](page);
+    await waitUntil('the strip closed', async () =>
+      (await field(page).evaluate((node) => node.closest('[inert]') !== null)) ? true : undefined,
+    );
+    await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
+  }
+
+  const offsetOf = (page: Page) => scroller(page).evaluate((element) => element.scrollTop);
+
+  it.each([
+    { closer: 'the back arrow', scrolled: 'scrolled to 600', scrolledTo: 600, expected: 600 },
+    { closer: 'the back key', scrolled: 'scrolled to 600', scrolledTo: 600, expected: 600 },
+    { closer: 'the back key', scrolled: 'scrolled to 10', scrolledTo: 10, expected: 10 },
+    // Opening moved them only to show the strip: closing puts them back.
+    { closer: 'the back key', scrolled: 'not scrolled', scrolledTo: undefined, expected: 30 },
+  ] as const)(
+    'closes the strip by $closer with no query, $scrolled while it was open: the tiles end at $expected',
+    async ({ closer, scrolledTo, expected }) => {
+      const { page, close } = await openDashboard(browser);
+      try {
+        await openStripAt30(page);
+        if (scrolledTo !== undefined) await scrollAndWait(page, scrolledTo);
+
+        await closeStrip(page, closer);
+        expect(await offsetOf(page)).toBe(expected);
+      } finally {
+        await close();
+      }
+    },
+  );
+
+  it.each([
+    { scrolled: 'not scrolled', scrolledTo: undefined, whileOpen: 0, closed: 30 },
+    // Still showing the whole field: typing has no reason to scroll it into view.
+    { scrolled: 'scrolled to 3', scrolledTo: 3, whileOpen: 3, closed: 3 },
+  ] as const)(
+    'brings the tiles back when the query is erased, $scrolled before it: at $whileOpen, at $closed once the strip closes',
+    async ({ scrolledTo, whileOpen, closed }) => {
+      const { page, close } = await openDashboard(browser);
+      try {
+        await openStripAt30(page);
+        if (scrolledTo !== undefined) await scrollAndWait(page, scrolledTo);
+        await page.keyboard.type('radio');
+        const results = dashboard(page).getByRole('list', { name: 'Search results' });
+        await waitUntil('27 results', async () =>
+          (await results.getByRole('button').count()) === 27 ? true : undefined,
+        );
+        await scrollAndWait(page, 1000);
+
+        await page.keyboard.press('Control+A');
+        await page.keyboard.press('Backspace');
+        await results.waitFor({ state: 'detached' });
+        expect(await offsetOf(page)).toBe(whileOpen);
+        await closeStrip(page, 'the back key');
+        expect(await offsetOf(page)).toBe(closed);
+      } finally {
+        await close();
+      }
+    },
+  );
+
   it('shows the About page with its versions, title, link title and button', async () => {
     const { page, close } = await openDashboard(browser);
     try {

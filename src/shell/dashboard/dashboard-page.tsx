@@ -72,28 +72,59 @@ function DashboardView({
   const pageStorage = useRoute().pageStorage;
   const scroller = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
-  // Header, tiles and results share one scroller, and the open strip scrolls its field into
-  // view: the tiles keep the offset they had before the search and get it back after it.
-  const keepTilesOffset = useCallback(() => {
-    if (scroller.current !== null && !showsResults(resultsController.state)) {
-      pageStorage.set(TILES_OFFSET_KEY, scroller.current.scrollTop);
+  // Header, tiles and results share one scroller. Page storage keeps the tiles' offset as the
+  // listener left them; the results' own scrolling is not theirs. Opening the strip scrolls the
+  // header back into view: until the listener scrolls, the tiles stay at that reveal, and
+  // closing the strip puts them back.
+  const atReveal = useRef(false);
+  const ownScrollTo = useRef<number | undefined>(undefined);
+  const scrollOwn = useCallback((top: number) => {
+    const element = scroller.current;
+    if (element === null || element.scrollTop === top) return;
+    element.scrollTop = top;
+    ownScrollTo.current = element.scrollTop;
+  }, []);
+  const showTiles = useCallback(() => {
+    const element = scroller.current;
+    if (element === null || showsResults(resultsController.state)) return;
+    if (atReveal.current && isOpen(searchBar.state)) {
+      scrollOwn(0);
+      return;
     }
-  }, [pageStorage, resultsController]);
-  // Runs as the strip opens, before its field takes the focus, which may scroll.
-  useHolderListener(searchBar, keepTilesOffset, (_, next) => isOpen(next));
-  useLayoutEffect(() => {
+    atReveal.current = false;
     const stored = pageStorage.get(TILES_OFFSET_KEY);
-    if (!searching && !showingResults && scroller.current !== null && typeof stored === 'number') {
-      scroller.current.scrollTop = stored;
+    if (typeof stored === 'number') element.scrollTop = stored;
+  }, [pageStorage, resultsController, searchBar, scrollOwn]);
+  // Runs as the strip opens, before its field takes the focus; a scroll not yet reported counts.
+  const revealStrip = useCallback(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    if (!showsResults(resultsController.state)) {
+      pageStorage.set(TILES_OFFSET_KEY, element.scrollTop);
     }
-  }, [searching, showingResults, pageStorage]);
+    atReveal.current = true;
+    scrollOwn(0);
+  }, [pageStorage, resultsController, scrollOwn]);
+  useHolderListener(searchBar, revealStrip, (_, next) => isOpen(next));
+  // The tiles come back when the results go and when the strip closes.
+  useLayoutEffect(() => {
+    if (!showingResults) showTiles();
+  }, [showingResults, showTiles]);
+  useLayoutEffect(() => {
+    if (!searching) showTiles();
+  }, [searching, showTiles]);
   return (
     <div
       ref={scroller}
       className={styles.scroller}
       onScroll={(event) => {
-        setOffset(event.currentTarget.scrollTop);
-        if (!isOpen(searchBar.state)) keepTilesOffset();
+        const top = event.currentTarget.scrollTop;
+        setOffset(top);
+        const own = ownScrollTo.current === top;
+        ownScrollTo.current = undefined;
+        if (own || showsResults(resultsController.state)) return;
+        atReveal.current = false;
+        pageStorage.set(TILES_OFFSET_KEY, top);
       }}
     >
       <DashboardHeader
