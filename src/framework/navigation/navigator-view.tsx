@@ -4,9 +4,11 @@ import {
   memo,
   useContext,
   useEffect,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useFocusReturn } from './focus-return';
 import type { AppRoute } from './route';
 import type { Navigator } from './navigator';
 import styles from './navigator-view.module.css';
@@ -78,19 +80,38 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           const content = <RouteContent route={route} />;
           if (!route.isPage) return <Fragment key={route.id}>{content}</Fragment>;
           return (
-            <div
-              key={route.id}
-              className={styles.page}
-              data-route={route.settings.name}
-              inert={coveredPage}
-              aria-hidden={coveredPage || undefined}
-              style={coveredPage ? { visibility: 'hidden' } : undefined}
-            >
+            <PageSlot key={route.id} route={route} covered={coveredPage}>
               {content}
-            </div>
+            </PageSlot>
           );
         })}
       </div>
     </NavigatorContext.Provider>
+  );
+}
+
+/** One page of the stack; covered by a later page, it is hidden and inert and keeps its focus. */
+function PageSlot({
+  route,
+  covered,
+  children,
+}: {
+  route: AppRoute;
+  covered: boolean;
+  children: ReactNode;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  useFocusReturn(element, covered);
+  return (
+    <div
+      ref={element}
+      className={styles.page}
+      data-route={route.settings.name}
+      inert={covered}
+      aria-hidden={covered || undefined}
+      style={covered ? { visibility: 'hidden' } : undefined}
+    >
+      {children}
+    </div>
   );
 }
