@@ -4,13 +4,17 @@ import styles from './ads.module.css';
 
 const standInResponse: ResponseInfo = { mediationAdapterClassName: 'WebTestAdAdapter' };
 
-/** A full-screen test ad over the whole page, closed by its button. */
+/**
+ * A full-screen test ad over the whole page, closed by its button, Escape or the back key. It is
+ * the browser's own modal dialog: the app behind it is inert, and the focus goes back where it
+ * was when it closes.
+ */
 export class WebInterstitialAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | undefined;
   readonly responseInfo = standInResponse;
   #shown = false;
   #disposed = false;
-  #overlay: HTMLElement | undefined;
+  #overlay: HTMLDialogElement | undefined;
   #releaseBack: (() => void) | undefined;
 
   constructor(
@@ -27,10 +31,8 @@ export class WebInterstitialAd implements InterstitialAd {
     }
     this.#shown = true;
     const doc = this.doc();
-    const overlay = doc.createElement('div');
+    const overlay = doc.createElement('dialog');
     overlay.className = styles.interstitial ?? '';
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-label', 'Test ad');
     overlay.dataset.testAd = 'interstitial';
     const label = doc.createElement('p');
@@ -44,8 +46,22 @@ export class WebInterstitialAd implements InterstitialAd {
     close.textContent = 'Close';
     close.setAttribute('aria-label', 'Close ad');
     close.addEventListener('click', () => this.#dismiss());
+    overlay.addEventListener('keydown', (event) => {
+      // The browser lets Tab out of a modal dialog into its own controls: the close button,
+      // the ad's one control, keeps the focus, as on a phone's full-screen ad.
+      if (event.key !== 'Tab') return;
+      event.preventDefault();
+      close.focus();
+    });
+    overlay.addEventListener('cancel', (event) => {
+      event.preventDefault();
+      this.#dismiss();
+    });
+    // Closed by the browser itself (a close request it did not let the page cancel).
+    overlay.addEventListener('close', () => this.#dismiss());
     overlay.append(label, note, close);
     doc.body.append(overlay);
+    overlay.showModal();
     this.#overlay = overlay;
     this.#releaseBack = closeOnBack(() => this.#dismiss());
     callback?.onAdShowedFullScreenContent?.(this);
@@ -64,8 +80,9 @@ export class WebInterstitialAd implements InterstitialAd {
     return `InterstitialAd(${this.adUnitId})`;
   }
 
-  /** Closed by its button or by the back key: the ad goes and the app hears it was dismissed. */
+  /** Closed by its button, Escape or the back key: the ad goes and the app hears it, once. */
   #dismiss(): void {
+    if (this.#overlay === undefined) return;
     this.#removeOverlay();
     this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
   }
@@ -73,7 +90,10 @@ export class WebInterstitialAd implements InterstitialAd {
   #removeOverlay(): void {
     this.#releaseBack?.();
     this.#releaseBack = undefined;
-    this.#overlay?.remove();
+    const overlay = this.#overlay;
     this.#overlay = undefined;
+    // Closing first gives the focus back to what had it before the ad.
+    if (overlay?.open === true) overlay.close();
+    overlay?.remove();
   }
 }

@@ -1,9 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { takeFullScreenBack } from '../back-key/full-screen-back';
 import { BANNER_SIZE, defaultAdRequest, type InterstitialAd } from './index';
 import { WebTestAds } from './web';
+
+// jsdom has the element but not its modal behaviour.
+beforeAll(() => {
+  HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+  HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
+    this.removeAttribute('open');
+    this.dispatchEvent(new Event('close'));
+  };
+});
 
 afterEach(() => {
   cleanup();
@@ -42,6 +53,17 @@ describe('WebTestAds', () => {
     [
       'its close button',
       () => document.querySelector<HTMLElement>('[aria-label="Close ad"]')!.click(),
+    ],
+    [
+      'Escape',
+      () =>
+        document
+          .querySelector('[data-test-ad="interstitial"]')!
+          .dispatchEvent(new Event('cancel', { cancelable: true })),
+    ],
+    [
+      'the browser closing it',
+      () => document.querySelector<HTMLDialogElement>('[data-test-ad="interstitial"]')!.close(),
     ],
   ])('is dismissed once by %s, and then leaves the back key to the app', async (_case, close) => {
     const ad = await loadInterstitial(new WebTestAds());
