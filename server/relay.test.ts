@@ -1,12 +1,12 @@
-import { createServer, get, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
+import { connect, createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app-server';
 import { hopRefusal } from './relay';
-import { closeServer, listenOnLoopback, rawRequest } from './test-support';
+import { closeServer, listenOnLoopback, openStream, rawRequest } from './test-support';
 
 const refusedBody = "The station's stream could not be relayed.\n";
 
@@ -383,23 +383,8 @@ describe('relay limits', () => {
     rmSync(distDir, { recursive: true, force: true });
   });
 
-  /** Opens a relayed stream from a loopback source address; returns its status and a closer. */
   const open = (localAddress: string) =>
-    new Promise<{ status: number; close: () => Promise<void> }>((resolve, reject) => {
-      const req = get(`${app.url}/relay${query(live)}`, { localAddress, agent: false }, (res) => {
-        res.resume();
-        resolve({
-          status: res.statusCode ?? 0,
-          close: () =>
-            new Promise((closed) => {
-              if (res.closed) return closed();
-              res.once('close', () => closed());
-              req.destroy();
-            }),
-        });
-      });
-      req.on('error', reject);
-    });
+    openStream(`${app.url}/relay${query(live)}`, { localAddress });
 
   it('answers 503 past the cap per client address and in all, and frees a place when a listener leaves', async () => {
     const first = await open('127.0.0.1');
@@ -421,6 +406,61 @@ describe('relay limits', () => {
     await Promise.all(
       [second, otherClient, again, thirdSameClient, pastTotal].map((s) => s.close()),
     );
+  });
+});
+
+describe('relay on pipelined connections', () => {
+  const station = new FakeStation();
+  let app: RunningServer;
+  let distDir: string;
+
+  beforeAll(async () => {
+    const stationUrl = await listenOnLoopback(station.server);
+    distDir = mkdtempSync(path.join(tmpdir(), 'relay-pipelined-test-'));
+    writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+    // The default caps: one more request than a client may relay at once.
+    app = await startServer({
+      distDir,
+      port: 0,
+      allowedStreams: [live],
+      streamMap: { [live]: `${stationUrl}/stream` },
+    });
+  });
+
+  afterAll(async () => {
+    await app.close();
+    await closeServer(station.server);
+    rmSync(distDir, { recursive: true, force: true });
+  });
+
+  /** Sends `count` relay requests at once on one connection; closes it once the first streams. */
+  const pipelineThenHangUp = async (localAddress: string, count: number) => {
+    const socket = connect({
+      host: '127.0.0.1',
+      port: Number(new URL(app.url).port),
+      localAddress,
+    });
+    socket.on('error', () => undefined);
+    const firstAnswer = new Promise((resolve) => socket.once('data', resolve));
+    socket.write(`GET /relay${query(live)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`.repeat(count));
+    await firstAnswer;
+    const upstreamClosed = station.nextSocketClose();
+    socket.destroy();
+    await upstreamClosed;
+  };
+
+  it('frees every place when the connection closes, and fetches nothing for the queued requests', async () => {
+    const fetchedBefore = station.streamRequests.length;
+    for (let round = 0; round < 3; round += 1) await pipelineThenHangUp('127.0.0.4', 17);
+    expect(station.streamRequests.length - fetchedBefore).toBe(3);
+
+    const streams = await Promise.all(
+      Array.from({ length: 4 }, () =>
+        openStream(`${app.url}/relay${query(live)}`, { localAddress: '127.0.0.4' }),
+      ),
+    );
+    expect(streams.map(({ status }) => status)).toEqual([200, 200, 200, 200]);
+    await Promise.all(streams.map((stream) => stream.close()));
   });
 });
 

@@ -1,7 +1,8 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import { pipeline } from 'node:stream';
-import { RelayLimits } from './relay-limits';
+import { ClientLimits } from './client-limits';
+import { whenResponseDone } from './response-done';
 import { plainHeaders } from './security-headers';
 import { isPublicAddress, literalAddress, publicOnlyLookup, sameAddress } from './upstream-address';
 
@@ -43,14 +44,14 @@ const audioType = /^(?:audio\/[\w.+-]+|application\/ogg)$/;
 const messages = {
   400: 'The url parameter must be an absolute stream address.',
   403: 'This address is not a configured stream.',
-  405: 'The relay answers GET only.',
+  405: 'This address does not answer that method.',
   502: "The station's stream could not be relayed.",
   503: 'Too many streams are relayed at the moment.',
 } as const;
 
 export function createRelay(options: RelayOptions): RelayHandler {
   const allowed = new Set(options.allowed);
-  const limits = new RelayLimits(options.maxRelaysPerClient ?? 16, options.maxRelays ?? 512);
+  const limits = new ClientLimits(options.maxRelaysPerClient ?? 16, options.maxRelays ?? 512);
   const settings: RelaySettings = {
     mapUpstream: options.mapUpstream ?? (() => undefined),
     maxRedirects: options.maxRedirects ?? 5,
@@ -61,7 +62,9 @@ export function createRelay(options: RelayOptions): RelayHandler {
   return (req, res) => {
     const requestUrl = new URL(req.url ?? '/', 'http://relay.invalid');
     if (requestUrl.pathname === relayPingPath) {
-      res.writeHead(204, { ...plainHeaders, 'Cache-Control': 'no-store' }).end();
+      if (req.method === 'GET' || req.method === 'HEAD') {
+        res.writeHead(204, { ...plainHeaders, 'Cache-Control': 'no-store' }).end();
+      } else sendRefusal(res, 405, { Allow: 'GET, HEAD' });
       return true;
     }
     if (requestUrl.pathname !== relayPath) return false;
@@ -79,13 +82,20 @@ export function createRelay(options: RelayOptions): RelayHandler {
       sendRefusal(res, 403);
       return true;
     }
-    const release = limits.acquire(req.socket.remoteAddress ?? '');
-    if (!release) {
-      sendRefusal(res, 503);
-      return true;
-    }
-    res.once('close', release);
-    relay(req, res, target, settings);
+    const start = () => {
+      if (req.socket.destroyed) return;
+      const release = limits.acquire(req.socket.remoteAddress);
+      if (!release) {
+        sendRefusal(res, 503);
+        return;
+      }
+      whenResponseDone(req, res, release);
+      relay(req, res, target, settings);
+    };
+    // Queued behind an earlier answer on a pipelined connection: nothing is fetched before its
+    // turn comes, and nothing at all if the connection closes first.
+    if (res.socket) start();
+    else res.once('socket', start);
     return true;
   };
 }
@@ -130,7 +140,7 @@ function relay(
 
   const deadline = setTimeout(() => fail(), settings.headersTimeoutMs);
   // A listener that goes away must not keep the station's stream open.
-  res.once('close', () => {
+  whenResponseDone(req, res, () => {
     clearTimeout(deadline);
     abort.abort();
   });

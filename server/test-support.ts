@@ -1,4 +1,4 @@
-import { request, type IncomingHttpHeaders, type Server } from 'node:http';
+import { get, request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export interface RawResponse {
@@ -39,5 +39,34 @@ export function closeServer(server: Server): Promise<void> {
   return new Promise((resolve) => {
     server.close(() => resolve());
     server.closeAllConnections();
+  });
+}
+
+export interface OpenStream {
+  readonly status: number;
+  readonly headers: IncomingHttpHeaders;
+  close(): Promise<void>;
+}
+
+/** A GET whose answer may never end (a relayed stream): resolves on its head; `close` hangs up. */
+export function openStream(
+  url: string,
+  { headers = {}, localAddress }: { headers?: Record<string, string>; localAddress?: string } = {},
+): Promise<OpenStream> {
+  return new Promise((resolve, reject) => {
+    const req = get(url, { headers, localAddress, agent: false }, (res) => {
+      res.resume();
+      resolve({
+        status: res.statusCode ?? 0,
+        headers: res.headers,
+        close: () =>
+          new Promise((closed) => {
+            if (res.closed) return closed();
+            res.once('close', () => closed());
+            req.destroy();
+          }),
+      });
+    });
+    req.on('error', reject);
   });
 }

@@ -1,5 +1,7 @@
-/** Counts open relays per client address and in all; `acquire` refuses past either cap. */
-export class RelayLimits {
+import { clientKey } from './client-address';
+
+/** Counts what each client holds open, and all clients together; `acquire` refuses past either cap. */
+export class ClientLimits {
   readonly #perClient = new Map<string, number>();
   #total = 0;
 
@@ -8,8 +10,9 @@ export class RelayLimits {
     private readonly maxTotal: number,
   ) {}
 
-  /** Returns the release function, or undefined when a cap is reached. */
-  acquire(client: string): (() => void) | undefined {
+  /** Returns the release function, which counts once however often it runs, or undefined at a cap. */
+  acquire(address: string | undefined): (() => void) | undefined {
+    const client = clientKey(address);
     const count = this.#perClient.get(client) ?? 0;
     if (count >= this.maxPerClient || this.#total >= this.maxTotal) return undefined;
     this.#perClient.set(client, count + 1);
