@@ -1,12 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, readlinkSync, rmSync } from 'node:fs';
 import { get, type ClientRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
-import { fileURLToPath } from 'node:url';
 import { stationCatalogue } from '../src/config/generated/stations';
-import { startServer } from '../server/app-server';
+import { startIcecast } from '../e2e/support/icecast';
+import { buildApp } from '../server/build-app';
+import { startServerProcess, type ServerProcess } from '../server/server-process';
 
 // Many listeners at once through the relay against a local Icecast: time to first byte, the
 // server's memory and sockets before, during and after. Prints figures only.
@@ -17,38 +16,6 @@ const LISTEN_MS = 60_000;
 const FIRST_BYTE_LIMIT_MS = 15_000;
 const mount = '/bench.mp3';
 const [station] = stationCatalogue;
-
-interface ServeArgs {
-  readonly distDir: string;
-  readonly streamMap: Record<string, string>;
-}
-
-/** The server runs in a child process so that its memory and sockets are its own. */
-async function serve({ distDir, streamMap }: ServeArgs): Promise<void> {
-  const server = await startServer({
-    distDir,
-    port: 0,
-    allowedStreams: stationCatalogue.map((entry) => entry.url),
-    streamMap,
-    relayLimits: { maxRelaysPerClient: LISTENERS, maxRelays: LISTENERS },
-  });
-  console.log(`READY ${server.url}`);
-  process.once('SIGTERM', () => void server.close().then(() => process.exit(0)));
-}
-
-function startChildServer(args: ServeArgs): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', fileURLToPath(import.meta.url), '--serve', JSON.stringify(args)],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      if (line.startsWith('READY ')) resolve({ child, url: line.slice('READY '.length) });
-    });
-  });
-}
 
 const rssOf = (pid: number) =>
   Number(/VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) * 1024;
@@ -115,26 +82,26 @@ async function icecastListeners(port: number): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  // Loaded here, not at the top: the server child must not carry the build tool in its memory.
-  const [{ buildApp }, { startIcecast }] = await Promise.all([
-    import('../server/build-app'),
-    import('../e2e/support/icecast'),
-  ]);
   const outDir = mkdtempSync(path.join(tmpdir(), 'sonorisque-bench-relay-'));
   const icecast = await startIcecast({
     mounts: [{ mount, charset: 'UTF-8' }],
     maxClients: LISTENERS * 2 + 10,
   });
-  let child: ChildProcess | undefined;
+  let server: ServerProcess | undefined;
   try {
     await buildApp({ outDir });
-    const started = await startChildServer({
+    // In a process of its own, so that its memory and sockets are its own.
+    server = await startServerProcess({
       distDir: outDir,
+      port: 0,
+      allowedStreams: stationCatalogue.map((entry) => entry.url),
       streamMap: { [station!.url]: icecast.url(mount) },
+      relayLimits: { maxRelaysPerClient: LISTENERS, maxRelays: LISTENERS },
+      // Every listener comes from this one address.
+      connectionLimits: { maxConnectionsPerClient: LISTENERS + 10 },
     });
-    child = started.child;
-    const pid = child.pid!;
-    const relayUrl = `${started.url}/relay?url=${encodeURIComponent(station!.url)}`;
+    const { pid } = server;
+    const relayUrl = `${server.url}/relay?url=${encodeURIComponent(station!.url)}`;
     await sleep(2000);
     const rssBefore = rssOf(pid);
     const socketsBefore = socketsOf(pid);
@@ -177,11 +144,10 @@ async function main(): Promise<void> {
     );
     console.log(`  Icecast listeners during / 5 s after: ${icecastDuring} / ${icecastAfter}`);
   } finally {
-    child?.kill('SIGTERM');
+    await server?.stop();
     await icecast.stop();
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
-if (process.argv[2] === '--serve') await serve(JSON.parse(process.argv[3] ?? '{}') as ServeArgs);
-else await main();
+await main();

@@ -1,5 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { answerClientError } from './client-error';
+import { capConnections, connectionTimeouts, type ConnectionLimits } from './connection-limits';
 import { createRelay, type RelayOptions } from './relay';
 import { outsideServiceOrigins, plainHeaders } from './security-headers';
 import { createStaticFiles } from './static-files';
@@ -21,6 +23,8 @@ export interface ServerOptions {
     RelayOptions,
     'maxRelays' | 'maxRelaysPerClient' | 'headersTimeoutMs' | 'upstreamTimeoutMs'
   >;
+  /** Caps and deadlines of the listeners' connections; the defaults suit the open internet. */
+  readonly connectionLimits?: ConnectionLimits;
 }
 
 export interface RunningServer {
@@ -37,7 +41,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const serveStatic = createStaticFiles(options.distDir, outsideServiceOrigins());
 
-  const server = createServer((req, res) => {
+  const limits = options.connectionLimits ?? {};
+  const server = createServer(connectionTimeouts(limits), (req, res) => {
     try {
       if (!relay(req, res)) serveStatic(req, res);
     } catch {
@@ -50,6 +55,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       }
     }
   });
+  capConnections(server, limits);
+  server.on('clientError', answerClientError);
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
