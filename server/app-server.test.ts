@@ -54,6 +54,39 @@ describe('app server, static files', () => {
     expect(response.body.toString()).toMatch(body);
   });
 
+  describe('a path written another way', () => {
+    const immutable = 'public, max-age=31536000, immutable';
+    const startPage = /<title>app<\/title>/;
+
+    it.each([
+      ['/x/../assets/gone', 404, 'no-store', /^Not found/],
+      ['/./assets/gone', 404, 'no-store', /^Not found/],
+      ['/%2e/assets/gone', 404, 'no-store', /^Not found/],
+      ['/%2E%2E/assets/gone', 404, 'no-store', /^Not found/],
+      [`/x/..${entryPath}`, 200, immutable, /export/],
+      [`/%2e${entryPath}`, 200, immutable, /export/],
+      ['/%61ssets/index-abc123.js', 200, immutable, /export/],
+      ['/assets/../index.html', 200, 'no-cache', startPage],
+      ['/assets/%2e%2e/radioplayer_1635671149_ba102f4969', 200, 'no-cache', startPage],
+      ['/assets%2f..%2fgone.js', 200, 'no-cache', startPage],
+    ])('%s answers %i with Cache-Control %s', async (pathname, status, cacheControl, body) => {
+      const response = await get(pathname);
+      expect(response.status).toBe(status);
+      expect(response.headers['cache-control']).toBe(cacheControl);
+      expect(response.body.toString()).toMatch(body);
+    });
+  });
+
+  it.each(['//[', '//[::1', '//a:99999/', '//a%zz/', '//[::1]x/assets/x.js'])(
+    'answers %s, which is no address, with 400 and goes on',
+    async (target) => {
+      const response = await get(target);
+      expect(response.status).toBe(400);
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+      await expectStillServing();
+    },
+  );
+
   it.each(['/assets/index-gone.js', '/assets/gone'])(
     'answers a missing hashed file %s with 404, not the start page',
     async (pathname) => {
@@ -108,6 +141,27 @@ describe('app server, static files', () => {
         expect(response.headers['content-range']).toBe(`bytes */${size}`);
       }
       await expectStillServing();
+    });
+  });
+
+  describe('Range with If-Range', () => {
+    const lastModified = async () =>
+      String((await get('/assets/tone.bin')).headers['last-modified']);
+    const etag = async () => String((await get('/assets/tone.bin')).headers.etag);
+
+    it.each([
+      ['the file’s Last-Modified date', 206, lastModified],
+      ['an earlier date', 200, async () => new Date(0).toUTCString()],
+      ['the file’s (weak) entity tag', 200, etag],
+      ['another entity tag', 200, async () => '"abc"'],
+      ['garbage', 200, async () => 'garbage'],
+    ])('naming %s answers %i', async (_case, status, ifRange) => {
+      const response = await get('/assets/tone.bin', {
+        Range: 'bytes=0-9',
+        'If-Range': await ifRange(),
+      });
+      expect(response.status).toBe(status);
+      expect(response.body.length).toBe(status === 206 ? 10 : 1000);
     });
   });
 

@@ -44,14 +44,21 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const limits = options.connectionLimits ?? {};
   const server = createServer(connectionTimeouts(limits), (req, res) => {
     try {
+      const target = normalisedTarget(req.url);
+      if (target === undefined) {
+        res.writeHead(400, { ...plainHeaders, ...plainText, 'Cache-Control': 'no-store' });
+        res.end('Bad request.\n');
+        return;
+      }
+      // Everything below sees one form of the address, the one a cache that normalises its keys
+      // stores the answer under.
+      req.url = target;
       if (!relay(req, res)) serveStatic(req, res);
     } catch {
       // One bad request must not end the server for everyone else.
       if (res.headersSent) res.destroy();
       else {
-        res
-          .writeHead(500, { ...plainHeaders, 'Content-Type': 'text/plain; charset=utf-8' })
-          .end('Server error.\n');
+        res.writeHead(500, { ...plainHeaders, ...plainText }).end('Server error.\n');
       }
     }
   });
@@ -77,6 +84,16 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         server.closeAllConnections();
       }),
   };
+}
+
+const plainText = { 'Content-Type': 'text/plain; charset=utf-8' };
+
+/** The request's path and query with dot segments resolved, or undefined when it is no address. */
+function normalisedTarget(target: string | undefined): string | undefined {
+  const base = 'http://app.invalid';
+  if (target === undefined || !URL.canParse(target, base)) return undefined;
+  const { pathname, search } = new URL(target, base);
+  return `${pathname}${search}`;
 }
 
 function lookUp(map: ServerOptions['streamMap'], url: string): string | undefined {

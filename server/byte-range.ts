@@ -18,3 +18,14 @@ export function byteRange(header: string | undefined, size: number): ByteRange {
   if (!Number.isSafeInteger(end) || end < start || end >= size) return { kind: 'full' };
   return { kind: 'part', start, end };
 }
+
+/**
+ * Whether a range may be sent under an If-Range header, given the file's Last-Modified date. An
+ * entity tag must match strongly and this server's tags are weak, so only the exact date holds.
+ */
+export function ifRangeHolds(
+  ifRange: string | readonly string[] | undefined,
+  lastModified: string,
+): boolean {
+  return ifRange === undefined || (typeof ifRange === 'string' && ifRange.trim() === lastModified);
+}

@@ -351,11 +351,24 @@ describe('relay', () => {
     expectRelayHeaders(response.headers);
   });
 
-  it.each(['POST', 'PUT', 'DELETE', 'HEAD'])('refuses %s with 405', async (method) => {
-    const response = await rawRequest(`${app.url}/relay${query(live)}`, { method });
+  it.each([
+    ['POST', '/relay', 'GET'],
+    ['PUT', '/relay', 'GET'],
+    ['DELETE', '/relay', 'GET'],
+    ['HEAD', '/relay', 'GET'],
+    ['POST', '/relay/ping', 'GET, HEAD'],
+    ['PUT', '/relay/ping', 'GET, HEAD'],
+    ['DELETE', '/relay/ping', 'GET, HEAD'],
+    ['OPTIONS', '/relay/ping', 'GET, HEAD'],
+  ])('refuses %s on %s with 405, allowing %s', async (method, pathname, allow) => {
+    const response = await rawRequest(`${app.url}${pathname}${query(live)}`, { method });
     expect(response.status).toBe(405);
-    expect(response.headers.allow).toBe('GET');
+    expect(response.headers.allow).toBe(allow);
     expectRelayHeaders(response.headers);
+  });
+
+  it('answers HEAD on its ping route with 204', async () => {
+    expect((await rawRequest(`${app.url}/relay/ping`, { method: 'HEAD' })).status).toBe(204);
   });
 });
 

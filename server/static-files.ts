@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 import Negotiator from 'negotiator';
 import sirv from 'sirv';
-import { byteRange } from './byte-range';
+import { byteRange, ifRangeHolds } from './byte-range';
 import { appHeaders } from './security-headers';
 
 const hashedAssetPrefix = '/assets/';
@@ -29,7 +29,7 @@ export function createStaticFiles(
     gzip: true,
     brotli: true,
     // Called with the chosen file, just before sirv reads the Range header and opens the file.
-    setHeaders: (res, _pathname, stats) => fitRange(res.req, stats.size),
+    setHeaders: (res, _pathname, stats) => fitRange(res.req, stats),
   });
 
   return (req, res) => {
@@ -40,12 +40,14 @@ export function createStaticFiles(
         .end('Only GET and HEAD are served.\n');
       return;
     }
-    // Set before sirv so that its 304 answers carry them too.
-    const { pathname } = new URL(req.url ?? '/', 'http://static.invalid');
+    // Set before sirv so that its 304 answers carry them too. Vite puts a content hash into every
+    // file name under assets/, and sirv answers a missing one with 404, never the start page;
+    // everything else must revalidate.
     res.setHeader(
       'Cache-Control',
-      // Vite puts a content hash into every file name under assets/; the rest must revalidate.
-      pathname.startsWith(hashedAssetPrefix) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      lookupPath(req).startsWith(hashedAssetPrefix)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
     );
     res.setHeader('Vary', 'Accept-Encoding');
     req.headers['accept-encoding'] = chosenEncoding(req);
@@ -64,11 +66,26 @@ function chosenEncoding(req: IncomingMessage): string {
   return new Negotiator(req).encoding(encodings, { preferred: encodings }) ?? 'identity';
 }
 
+/** The path sirv looks the file up by: the request's, decoded as far as decodeURI goes. */
+function lookupPath(req: IncomingMessage): string {
+  const { pathname } = new URL(req.url ?? '/', 'http://static.invalid');
+  try {
+    return decodeURI(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
 /**
  * sirv hands any Range to the file stream unchecked: leave it only a range inside the file, or
- * a start past the end (which it answers with 416); otherwise the whole file is sent.
+ * a start past the end (which it answers with 416); otherwise, or when the file is no longer the
+ * one If-Range names, the whole file is sent.
  */
-function fitRange(req: IncomingMessage, size: number): void {
+function fitRange(req: IncomingMessage, { size, mtime }: Stats): void {
+  if (!ifRangeHolds(req.headers['if-range'], mtime.toUTCString())) {
+    delete req.headers.range;
+    return;
+  }
   const range = byteRange(req.headers.range, size);
   if (range.kind === 'unsatisfiable') req.headers.range = `bytes=${size}-`;
   // sirv reads an end of 0 as "to the end", so bytes=0-0 gets the whole file.

@@ -7,7 +7,10 @@ export interface RawResponse {
   readonly body: Buffer;
 }
 
-/** One request with node:http: bytes as sent (fetch would decode them), any method, any source address. */
+/**
+ * One request with node:http: the path as written (a URL would resolve its dot segments), the
+ * bytes as sent (fetch would decode them), any method, any source address.
+ */
 export function rawRequest(
   url: string,
   {
@@ -16,8 +19,11 @@ export function rawRequest(
     localAddress,
   }: { method?: string; headers?: Record<string, string>; localAddress?: string } = {},
 ): Promise<RawResponse> {
+  const { origin } = new URL(url);
+  const path = url.slice(origin.length) || '/';
   return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers, localAddress, agent: false }, (res) => {
+    const options = { method, headers, localAddress, agent: false, path };
+    const req = request(origin, options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
