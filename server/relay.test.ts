@@ -504,6 +504,22 @@ describe('hopRefusal', () => {
     ['https://[fd00::1]/a', https, 'not public'],
     ['https://0.0.0.0/a', https, 'not public'],
     ['https://224.0.0.1/a', https, 'not public'],
+    ['https://[::127.0.0.1]/a', https, 'not public'],
+    ['https://[::a9fe:a9fe]/a', https, 'not public'],
+    ['https://[::8.8.8.8]/a', https, 'not public'],
+    ['https://[64:ff9b::7f00:1]/a', https, 'not public'],
+    ['https://[64:ff9b::a9fe:a9fe]/a', https, 'not public'],
+    ['https://[64:ff9b::808:808]/a', https, undefined],
+    ['https://[64:ff9b:1::808:808]/a', https, 'not public'],
+    ['https://[::ffff:0:a00:1]/a', https, 'not public'],
+    ['https://[::ffff:0:808:808]/a', https, undefined],
+    ['https://[2002:7f00:1::1]/a', https, 'not public'],
+    ['https://[2002:c0a8:101::1]/a', https, 'not public'],
+    ['https://[2002:808:808::1]/a', https, undefined],
+    ['https://[2001:0:4136:e378:8000:63bf:80ff:fffe]/a', https, 'not public'],
+    ['https://[2001:0:a00:1:8000:63bf:f7f7:fbfb]/a', https, 'not public'],
+    ['https://[2001:0:4136:e378:8000:63bf:f7f7:fbfb]/a', https, undefined],
+    ['https://[2606:4700::1111]/a', https, undefined],
   ])('%s (station %s) → %s', (hop, configured, reason) => {
     const refusal = hopRefusal(new URL(hop), { configured, ownHostname: 'app.example' });
     if (reason === undefined) expect(refusal).toBeUndefined();
