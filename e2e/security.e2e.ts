@@ -77,6 +77,28 @@ describe('the app under its Content-Security-Policy', () => {
     );
   });
 
+  it('denies the page the features it never uses and keeps those it does', async () => {
+    const allowed = await page.evaluate(() => {
+      const policy = (document as { featurePolicy?: { allowsFeature(name: string): boolean } })
+        .featurePolicy;
+      return Object.fromEntries(
+        ['camera', 'microphone', 'geolocation', 'payment', 'usb', 'autoplay', 'fullscreen'].map(
+          (feature) => [feature, policy?.allowsFeature(feature)],
+        ),
+      );
+    });
+    expect(allowed).toEqual({
+      camera: false,
+      microphone: false,
+      geolocation: false,
+      payment: false,
+      usb: false,
+      autoplay: true,
+      fullscreen: true,
+    });
+    expect(opened.console.filter(({ text }) => text.includes('Permissions-Policy'))).toEqual([]);
+  });
+
   it('keeps its source maps to itself', async () => {
     const html = await (await fetch(inject('appUrl'))).text();
     const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1];

@@ -83,6 +83,7 @@ describe('app server, static files', () => {
       const response = await get(target);
       expect(response.status).toBe(400);
       expect(response.headers['x-content-type-options']).toBe('nosniff');
+      expect(response.headers['content-security-policy']).toBe("default-src 'none'; sandbox");
       await expectStillServing();
     },
   );
@@ -207,10 +208,26 @@ describe('app server, static files', () => {
       ['an asset', () => get(entryPath)],
       ['a missing file', () => get('/assets/missing.js')],
       ['a refused method', () => get('/', {}, 'POST')],
+      [
+        'a revalidated file',
+        async () => get('/', { 'If-None-Match': String((await get('/')).headers.etag) }),
+      ],
     ])('are on %s', async (_case, request: () => Promise<RawResponse>) => {
       const { headers } = await request();
       expect(headers['x-content-type-options']).toBe('nosniff');
       expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+      expect(headers['cross-origin-resource-policy']).toBe('same-origin');
+      expect(String(headers['permissions-policy']).split(', ')).toEqual(
+        expect.arrayContaining([
+          'camera=()',
+          'microphone=()',
+          'geolocation=()',
+          'payment=()',
+          'usb=()',
+        ]),
+      );
+      expect(headers['permissions-policy']).not.toMatch(/autoplay|fullscreen|media-playback/);
       const policy = String(headers['content-security-policy']).split('; ');
       expect(policy).toEqual(
         expect.arrayContaining([

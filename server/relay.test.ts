@@ -134,6 +134,8 @@ function expectRelayHeaders(headers: Headers | IncomingHttpHeaders): void {
   expect(get('x-content-type-options')).toBe('nosniff');
   expect(get('content-security-policy')).toBe("default-src 'none'; sandbox");
   expect(get('cross-origin-resource-policy')).toBe('same-origin');
+  expect(get('cross-origin-opener-policy')).toBe('same-origin');
+  expect(get('permissions-policy')).toContain('microphone=()');
   expect(get('cache-control')).toBe('no-store');
 }
 

@@ -3,16 +3,46 @@ import { createAppConfig } from '../src/config';
 
 type Headers = Readonly<Record<string, string>>;
 
+/** Powerful features the app never uses; audio, the Media Session and fullscreen stay allowed. */
+const deniedFeatures = [
+  'accelerometer',
+  'camera',
+  'display-capture',
+  'encrypted-media',
+  'gamepad',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'idle-detection',
+  'local-fonts',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'otp-credentials',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-create',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'window-management',
+  'xr-spatial-tracking',
+];
+
+/** On every answer the server sends. */
 const baseHeaders: Headers = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'no-referrer',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+  'Permissions-Policy': deniedFeatures.map((feature) => `${feature}=()`).join(', '),
 };
 
 /** For answers that are data, never a document or script of this origin: streams, plain errors. */
 export const plainHeaders: Headers = {
   ...baseHeaders,
   'Content-Security-Policy': "default-src 'none'; sandbox",
-  'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
 /** Origins the app itself talks to besides its own: error reports and the ad-control service. */
