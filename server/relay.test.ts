@@ -1,3 +1,4 @@
+import type { LookupAddress, lookup } from 'node:dns';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
@@ -6,6 +7,7 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app-server';
 import { hopRefusal } from './relay';
+import { publicOnlyLookup, sameAddress } from './upstream-address';
 import { closeServer, listenOnLoopback, openStream, rawRequest } from './test-support';
 
 const refusedBody = "The station's stream could not be relayed.\n";
@@ -124,6 +126,8 @@ function startSecretService(hits: string[]): Server {
 }
 
 const live = 'http://radio.test/live.mp3';
+/** The name listeners reach the relay by in these tests. */
+const ownName = 'sonorisque.test';
 const plain = (name: string) => `http://radio.test/${name}`;
 const secure = (name: string) => `https://radio.test/${name}`;
 const query = (target: string) => `?url=${encodeURIComponent(target)}`;
@@ -231,8 +235,11 @@ describe('relay', () => {
       streamMap,
       relayLimits: { headersTimeoutMs: 500 },
     });
-    // Known only now: a station that sends its listener back to this very relay.
-    streamMap.set(plain('to-relay'), redirectTo(`${app.url}/relay${query(live)}`));
+    // Known only now: a station that sends its listener back to this very relay, by the name the
+    // listener reached it by. Mapped, so that only the check for this server's name stops it.
+    const ownRelay = `http://${ownName}:${new URL(app.url).port}/relay${query(live)}`;
+    streamMap.set(plain('to-relay'), redirectTo(ownRelay));
+    streamMap.set(ownRelay, `${app.url}/relay${query(live)}`);
   });
 
   afterAll(async () => {
@@ -296,9 +303,12 @@ describe('relay', () => {
       expect(await response.text()).toBe(refusedBody);
     });
 
-    it('back to this relay', async () => {
+    it('back to this relay, by the name the listener used', async () => {
       const before = station.streamRequests.length;
-      const response = await relay(plain('to-relay'));
+      const response = await openStream(`${app.url}/relay${query(plain('to-relay'))}`, {
+        headers: { Host: `${ownName}:${new URL(app.url).port}` },
+      });
+      await response.close();
       expect(response.status).toBe(502);
       expect(station.streamRequests.length).toBe(before);
     });
@@ -522,8 +532,15 @@ describe('hopRefusal', () => {
     ['https://[2001:0:a00:1:8000:63bf:f7f7:fbfb]/a', https, 'not public'],
     ['https://[2001:0:4136:e378:8000:63bf:f7f7:fbfb]/a', https, undefined],
     ['https://[2606:4700::1111]/a', https, undefined],
+    ['https://93.184.216.34/relay?url=x', https, 'this server'],
+    ['https://[::ffff:93.184.216.34]/relay', https, 'this server'],
+    ['https://93.184.216.35/a', https, undefined],
   ])('%s (station %s) → %s', (hop, configured, reason) => {
-    const refusal = hopRefusal(new URL(hop), { configured, ownHostname: 'app.example' });
+    const refusal = hopRefusal(new URL(hop), {
+      configured,
+      ownHostname: 'app.example',
+      isOwnAddress: (address) => sameAddress(address, '93.184.216.34'),
+    });
     if (reason === undefined) expect(refusal).toBeUndefined();
     else expect(refusal).toContain(reason);
   });
@@ -536,3 +553,36 @@ async function closedPort(): Promise<number> {
   await new Promise((resolve) => probe.close(resolve));
   return port;
 }
+
+describe('publicOnlyLookup', () => {
+  const own = '93.184.216.34';
+  const answering = (addresses: LookupAddress[] | Error): typeof lookup =>
+    ((
+      _hostname: string,
+      _options: unknown,
+      callback: (error: Error | null, addresses: LookupAddress[]) => void,
+    ) => {
+      if (addresses instanceof Error) callback(addresses, []);
+      else callback(null, addresses);
+    }) as typeof lookup;
+  const v4 = (address: string) => ({ address, family: 4 });
+  const v6 = (address: string) => ({ address, family: 6 });
+
+  it.each([
+    ['one public address', '8.8.8.8', [v4('8.8.8.8')]],
+    ['public addresses of both families', '8.8.8.8', [v4('8.8.8.8'), v6('2606:4700::1111')]],
+    ['this server’s own public address', 'refused', [v4(own)]],
+    ['a public and a private address', 'refused', [v4('8.8.8.8'), v4('10.0.0.1')]],
+    ['loopback', 'refused', [v4('127.0.0.1')]],
+    ['an IPv4-compatible loopback address', 'refused', [v6('::7f00:1')]],
+    ['no address', 'refused', []],
+    ['a failed lookup', 'refused', new Error('ENOTFOUND')],
+  ])('with %s answers %s', async (_case, expected, addresses) => {
+    const resolve = publicOnlyLookup((address) => sameAddress(address, own), answering(addresses));
+    const answer = await new Promise<string | Error>((done) =>
+      resolve('radio.example', {}, (error, address) => done(error ?? (address as string))),
+    );
+    if (expected === 'refused') expect(answer).toBeInstanceOf(Error);
+    else expect(answer).toBe(expected);
+  });
+});

@@ -103,16 +103,27 @@ export function createRelay(options: RelayOptions): RelayHandler {
 /** Why the relay must not connect to a hop of a stream's address, or undefined when it may. */
 export function hopRefusal(
   url: URL,
-  { configured, ownHostname }: { configured: URL; ownHostname: string | undefined },
+  {
+    configured,
+    ownHostname,
+    isOwnAddress,
+  }: {
+    configured: URL;
+    /** The name the listener reached this server by. */
+    ownHostname: string | undefined;
+    /** Whether an address is the one the listener reached this server at. */
+    isOwnAddress: (address: string) => boolean;
+  },
 ): string | undefined {
   const plainHttpAllowed = configured.protocol === 'http:';
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && plainHttpAllowed)) {
     return `the scheme ${url.protocol} is not allowed here`;
   }
   if (url.username || url.password) return 'the address carries credentials';
-  if (ownHostname !== undefined && url.hostname === ownHostname)
-    return 'the address is this server';
   const literal = literalAddress(url.hostname);
+  // A literal address is connected to without a lookup, so the lookup's own check never sees it.
+  if (url.hostname === ownHostname || (literal !== undefined && isOwnAddress(literal)))
+    return 'the address is this server';
   if (literal !== undefined && !isPublicAddress(literal)) return 'the address is not public';
   return undefined;
 }
@@ -209,7 +220,7 @@ function relay(
   };
 
   const connect = (url: URL) => {
-    if (hopRefusal(url, { configured: configuredUrl, ownHostname }) !== undefined) {
+    if (hopRefusal(url, { configured: configuredUrl, ownHostname, isOwnAddress }) !== undefined) {
       fail();
       return;
     }

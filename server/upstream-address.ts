@@ -60,9 +60,12 @@ export function literalAddress(hostname: string): string | undefined {
  * A DNS lookup for the relay's connections that answers only when every address of the name is
  * public and none is `refused` (this server's own): the check is on what the socket connects to.
  */
-export function publicOnlyLookup(refused: (address: string) => boolean): LookupFunction {
+export function publicOnlyLookup(
+  refused: (address: string) => boolean,
+  resolveAll: typeof lookup = lookup,
+): LookupFunction {
   return (hostname, options, callback) => {
-    lookup(hostname, { ...options, all: true }, (error, addresses: LookupAddress[]) => {
+    resolveAll(hostname, { ...options, all: true }, (error, addresses: LookupAddress[]) => {
       if (error) return callback(error, '', 0);
       const bad = addresses.find(({ address }) => !isPublicAddress(address) || refused(address));
       if (bad || addresses.length === 0) {
