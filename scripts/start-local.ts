@@ -1,18 +1,31 @@
 import { stationCatalogue } from '../src/config/generated/stations';
+import { findOnPath } from '../e2e/support/find-on-path';
 import { startIcecast } from '../e2e/support/icecast';
-import { closeOnSignals, serveFromCommandLine } from '../server/serve-command';
+import { closeOnSignals, commandLineOrExit, serveFromCommandLine } from '../server/serve-command';
 
 // The app as `npm start` serves it, with every station relayed to one local Icecast mount that
 // plays a generated tone: the player, its titles and the sleep timer work without the internet.
 const mount = '/tone.mp3';
+const tools = ['icecast2', 'ffmpeg'];
+
+const commandLine = commandLineOrExit();
+// Before anything is built or started, so that nothing is left behind.
+const missing = tools.filter((tool) => findOnPath(tool) === undefined);
+if (missing.length > 0) {
+  console.error(
+    `start:local needs ${tools.join(' and ')} on the PATH, and ${missing.join(' and ')} is not there (Debian: apt-get install ${tools.join(' ')}).`,
+  );
+  process.exit(1);
+}
+
 // Filled once Icecast plays; the relay reads it on every request.
 const streamMap = new Map<string, string>();
 // The server first: a busy port ends the process before Icecast and ffmpeg are started.
-const server = await serveFromCommandLine(streamMap);
+const server = await serveFromCommandLine(commandLine, streamMap);
 const icecast = await startIcecast({ mounts: [{ mount, charset: 'UTF-8' }] }).catch(
   async (error: unknown) => {
     await server.close();
-    console.error(`${String(error)}\nstart:local needs icecast2 and ffmpeg on the PATH.`);
+    console.error(`start:local could not start its Icecast: ${String(error)}`);
     process.exit(1);
   },
 );

@@ -1,30 +1,26 @@
 import path from 'node:path';
-import { parseArgs } from 'node:util';
 import { stationCatalogue } from '../src/config/generated/stations';
 import { startServer, type RunningServer, type ServerOptions } from './app-server';
 import { buildApp, isBuildStale, projectRoot } from './build-app';
+import { readCommandLine } from './command-line';
 import { listenFailure } from './listen-failure';
 
+/** The host and port of the command line; a bad argument ends the process with one line. */
+export function commandLineOrExit(): { host: string; port: number } {
+  const commandLine = readCommandLine(process.argv.slice(2), process.env);
+  if (commandLine.kind === 'valid') return commandLine;
+  console.error(commandLine.message);
+  process.exit(2);
+}
+
 /**
- * What `npm start` and `npm run start:local` share: dist/ rebuilt when stale, served on
- * `--host` (127.0.0.1) and `--port` or `PORT` (8080). A bad or busy port ends the process
- * with one line.
+ * What `npm start` and `npm run start:local` share: dist/ rebuilt when stale, served on the
+ * command line's host and port. A busy port ends the process with one line.
  */
 export async function serveFromCommandLine(
+  { host, port }: { host: string; port: number },
   streamMap?: ServerOptions['streamMap'],
 ): Promise<RunningServer> {
-  const { values } = parseArgs({
-    options: {
-      port: { type: 'string' },
-      host: { type: 'string', default: '127.0.0.1' },
-    },
-  });
-  const port = Number(values.port ?? process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`Not a port number: ${values.port ?? process.env.PORT}`);
-    process.exit(2);
-  }
-
   const distDir = path.join(projectRoot, 'dist');
   if (isBuildStale(distDir)) {
     console.log('Building the app into dist/ …');
@@ -33,12 +29,12 @@ export async function serveFromCommandLine(
 
   return startServer({
     distDir,
-    host: values.host,
+    host,
     port,
     allowedStreams: stationCatalogue.map((station) => station.url),
     ...(streamMap === undefined ? {} : { streamMap }),
   }).catch((error: unknown) => {
-    const failure = listenFailure(error, values.host, port);
+    const failure = listenFailure(error, host, port);
     if (failure === undefined) throw error;
     console.error(failure);
     process.exit(1);

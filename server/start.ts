@@ -1,5 +1,5 @@
-import { closeOnSignals, serveFromCommandLine } from './serve-command';
+import { closeOnSignals, commandLineOrExit, serveFromCommandLine } from './serve-command';
 
-const server = await serveFromCommandLine();
+const server = await serveFromCommandLine(commandLineOrExit());
 console.log(`Sonorisque is served at ${server.url}`);
 closeOnSignals(() => server.close());

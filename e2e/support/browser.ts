@@ -1,5 +1,3 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 import {
   chromium,
   type Browser,
@@ -8,23 +6,14 @@ import {
   type Page,
 } from 'playwright-core';
 import { inject } from 'vitest';
+import { findOnPath, isExecutable } from './find-on-path';
 import { outsideServiceHostPatterns } from './hosts';
 import './provided';
 
 /** Chromium from PATH (users' browsers live in different places), else Debian's. */
 export function findChromium(): string {
-  const candidates = [
-    ...(process.env.PATH ?? '').split(path.delimiter).map((dir) => path.join(dir, 'chromium')),
-    '/usr/bin/chromium',
-  ];
-  const found = candidates.find((candidate) => {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
+  const debians = '/usr/bin/chromium';
+  const found = findOnPath('chromium') ?? (isExecutable(debians) ? debians : undefined);
   if (!found) {
     throw new Error(
       'Chromium is missing: the e2e tests need it (Debian: apt-get install chromium).',

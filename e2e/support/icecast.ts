@@ -46,6 +46,7 @@ export async function startIcecast({
   const base = `http://127.0.0.1:${port}`;
   const log = openSync(path.join(folder, 'processes.log'), 'a');
   const server = spawn('icecast2', ['-c', configPath], { stdio: ['ignore', log, log] });
+  const icecastEnded = abortWhenEnded(server, 'icecast2');
   const sources = new Map<string, ChildProcess>();
 
   const admin = async (command: string, params: Record<string, string>) => {
@@ -80,7 +81,9 @@ export async function startIcecast({
       { stdio: ['ignore', log, log] },
     );
     sources.set(mount, source);
-    await waitUntil(`Icecast mount ${mount} to play`, () => mountPlays(`${base}${mount}`));
+    await waitUntil(`Icecast mount ${mount} to play`, () => mountPlays(`${base}${mount}`), {
+      signal: abortWhenEnded(source, 'ffmpeg'),
+    });
   };
 
   const stop = async () => {
@@ -89,10 +92,14 @@ export async function startIcecast({
   };
 
   try {
-    await waitUntil('Icecast to listen', async () => {
-      await (await fetch(`${base}/status-json.xsl`)).arrayBuffer();
-      return true;
-    });
+    await waitUntil(
+      'Icecast to listen',
+      async () => {
+        await (await fetch(`${base}/status-json.xsl`)).arrayBuffer();
+        return true;
+      },
+      { signal: icecastEnded },
+    );
     await Promise.all(mounts.map(({ mount }) => startSource(mount)));
   } catch (error) {
     await stop();
@@ -122,6 +129,18 @@ async function mountPlays(url: string): Promise<true | undefined> {
   const { value } = await reader.read();
   await reader.cancel();
   return value && value.length > 0 ? true : undefined;
+}
+
+/** Aborted when the program could not be started (not installed, say) or has ended. */
+function abortWhenEnded(child: ChildProcess, program: string): AbortSignal {
+  const ended = new AbortController();
+  child.on('error', (error: NodeJS.ErrnoException) =>
+    ended.abort(error.code === 'ENOENT' ? new Error(`${program} is not on the PATH`) : error),
+  );
+  child.once('exit', (code, signal) =>
+    ended.abort(new Error(`${program} ended (${signal ?? code})`)),
+  );
+  return ended.signal;
 }
 
 function endProcess(child: ChildProcess): Promise<void> {
