@@ -25,6 +25,11 @@ export interface ServerOptions {
   >;
   /** Caps and deadlines of the listeners' connections; the defaults suit the open internet. */
   readonly connectionLimits?: ConnectionLimits;
+  /**
+   * Every connection comes from a reverse proxy: a cap per client address would count all
+   * listeners as one, so only the caps in all apply, and the proxy limits each client itself.
+   */
+  readonly behindProxy?: boolean;
 }
 
 export interface RunningServer {
@@ -34,14 +39,19 @@ export interface RunningServer {
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const { streamMap } = options;
+  const perClient = options.behindProxy ? Infinity : undefined;
   const relay = createRelay({
     ...options.relayLimits,
+    ...(perClient === undefined ? {} : { maxRelaysPerClient: perClient }),
     allowed: options.allowedStreams,
     mapUpstream: (url) => lookUp(streamMap, url),
   });
   const serveStatic = createStaticFiles(options.distDir, outsideServiceOrigins());
 
-  const limits = options.connectionLimits ?? {};
+  const limits: ConnectionLimits = {
+    ...options.connectionLimits,
+    ...(perClient === undefined ? {} : { maxConnectionsPerClient: perClient }),
+  };
   const server = createServer(connectionTimeouts(limits), (req, res) => {
     try {
       const target = normalisedTarget(req.url);

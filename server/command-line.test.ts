@@ -3,23 +3,26 @@ import { describe, expect, it } from 'vitest';
 import { projectRoot } from './build-app';
 import { readCommandLine } from './command-line';
 
-const valid = 'the options are --port <0-65535> (or PORT) and --host <address>.';
+const valid = 'the options are --port <0-65535> (or PORT), --host <address> and --behind-proxy.';
+const defaults = { host: '127.0.0.1', port: 8080, behindProxy: false };
 
 describe('readCommandLine', () => {
   it.each([
-    [[], {}, { host: '127.0.0.1', port: 8080 }],
-    [['--port', '9101'], {}, { host: '127.0.0.1', port: 9101 }],
+    [[], {}, {}],
+    [['--port', '9101'], {}, { port: 9101 }],
     [['--port=0', '--host', '::1'], {}, { host: '::1', port: 0 }],
-    [[], { PORT: '9102' }, { host: '127.0.0.1', port: 9102 }],
-    [['--port', '9101'], { PORT: '9102' }, { host: '127.0.0.1', port: 9101 }],
+    [[], { PORT: '9102' }, { port: 9102 }],
+    [['--port', '9101'], { PORT: '9102' }, { port: 9101 }],
+    [['--behind-proxy', '--port', '9101'], {}, { port: 9101, behindProxy: true }],
   ])('reads %j with %j as %j', (args, env, expected) => {
-    expect(readCommandLine(args, env)).toEqual({ kind: 'valid', ...expected });
+    expect(readCommandLine(args, env)).toEqual({ kind: 'valid', ...defaults, ...expected });
   });
 
   it.each([
     [['--port'], {}, '--port needs a value'],
     [['--port', '--host', '0.0.0.0'], {}, '--port needs a value'],
     [['--host'], {}, '--host needs a value'],
+    [['--behind-proxy=yes'], {}, '--behind-proxy takes no value'],
     [['--prot', '9101'], {}, 'Unknown option --prot'],
     [['-p', '9101'], {}, 'Unknown option -p'],
     [['9101'], {}, 'Unexpected argument 9101'],

@@ -1,11 +1,22 @@
 import { parseArgs } from 'node:util';
 
+export interface ServeSettings {
+  readonly host: string;
+  readonly port: number;
+  readonly behindProxy: boolean;
+}
+
 export type CommandLine =
-  | { readonly kind: 'valid'; readonly host: string; readonly port: number }
+  | ({ readonly kind: 'valid' } & ServeSettings)
   | { readonly kind: 'invalid'; readonly message: string };
 
-const validOptions = 'the options are --port <0-65535> (or PORT) and --host <address>';
-const options = { port: { type: 'string' }, host: { type: 'string' } } as const;
+const validOptions =
+  'the options are --port <0-65535> (or PORT), --host <address> and --behind-proxy';
+const options = {
+  port: { type: 'string' },
+  host: { type: 'string' },
+  'behind-proxy': { type: 'boolean' },
+} as const;
 
 /** The host and port to serve on, from the arguments and PORT, or one line saying what is wrong. */
 export function readCommandLine(
@@ -17,13 +28,22 @@ export function readCommandLine(
     if (token.kind === 'positional') return invalid(`Unexpected argument ${token.value}`);
     if (token.kind !== 'option') continue;
     if (!Object.hasOwn(options, token.name)) return invalid(`Unknown option ${token.rawName}`);
+    const { type } = options[token.name as keyof typeof options];
+    if (type === 'boolean' && token.value !== undefined)
+      return invalid(`${token.rawName} takes no value`);
     // Without a value, the next option would be taken for it.
-    if (token.value === undefined || (!token.inlineValue && token.value.startsWith('-')))
-      return invalid(`${token.rawName} needs a value`);
+    const valueMissing =
+      token.value === undefined || (!token.inlineValue && token.value.startsWith('-'));
+    if (type === 'string' && valueMissing) return invalid(`${token.rawName} needs a value`);
   }
   const port = String(values.port ?? env.PORT ?? 8080);
   if (!/^\d{1,5}$/.test(port) || Number(port) > 65535) return invalid(`Not a port number: ${port}`);
-  return { kind: 'valid', host: String(values.host ?? '127.0.0.1'), port: Number(port) };
+  return {
+    kind: 'valid',
+    host: String(values.host ?? '127.0.0.1'),
+    port: Number(port),
+    behindProxy: values['behind-proxy'] === true,
+  };
 }
 
 function invalid(problem: string): CommandLine {

@@ -147,6 +147,16 @@ describe('connection limits', () => {
     );
   });
 
+  it('behind a proxy, where every connection has its address, caps only the connections in all', async () => {
+    const url = await start({
+      behindProxy: true,
+      connectionLimits: { maxConnectionsPerClient: 2, maxConnections: 3 },
+    });
+    await holdUnfinishedHead(url, '127.0.0.2', held);
+    await holdUnfinishedHead(url, '127.0.0.2', held);
+    expect(await exchange(url, '127.0.0.2', wholeRequest)).toMatch(/^HTTP\/1\.1 200 /);
+  });
+
   it.each([
     ['a malformed request line', 400, 'NOT HTTP\r\n\r\n'],
     [

@@ -2,11 +2,11 @@ import path from 'node:path';
 import { stationCatalogue } from '../src/config/generated/stations';
 import { startServer, type RunningServer, type ServerOptions } from './app-server';
 import { buildApp, isBuildStale, projectRoot } from './build-app';
-import { readCommandLine } from './command-line';
+import { readCommandLine, type ServeSettings } from './command-line';
 import { listenFailure } from './listen-failure';
 
 /** The host and port of the command line; a bad argument ends the process with one line. */
-export function commandLineOrExit(): { host: string; port: number } {
+export function commandLineOrExit(): ServeSettings {
   const commandLine = readCommandLine(process.argv.slice(2), process.env);
   if (commandLine.kind === 'valid') return commandLine;
   console.error(commandLine.message);
@@ -14,11 +14,11 @@ export function commandLineOrExit(): { host: string; port: number } {
 }
 
 /**
- * What `npm start` and `npm run start:local` share: dist/ rebuilt when stale, served on the
- * command line's host and port. A busy port ends the process with one line.
+ * What `npm start` and `npm run start:local` share: dist/ rebuilt when stale, served as the
+ * command line says. A busy port ends the process with one line.
  */
 export async function serveFromCommandLine(
-  { host, port }: { host: string; port: number },
+  { host, port, behindProxy }: ServeSettings,
   streamMap?: ServerOptions['streamMap'],
 ): Promise<RunningServer> {
   const distDir = path.join(projectRoot, 'dist');
@@ -31,6 +31,7 @@ export async function serveFromCommandLine(
     distDir,
     host,
     port,
+    behindProxy,
     allowedStreams: stationCatalogue.map((station) => station.url),
     ...(streamMap === undefined ? {} : { streamMap }),
   }).catch((error: unknown) => {
