@@ -5,7 +5,7 @@ import { connect, createServer as createTcpServer, type AddressInfo, type Socket
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './app-server';
+import { startServer, type RunningServer, type ServerOptions } from './app-server';
 import { hopRefusal } from './relay';
 import { publicOnlyLookup, sameAddress } from './upstream-address';
 import { closeServer, listenOnLoopback, openStream, rawRequest } from './test-support';
@@ -384,32 +384,38 @@ describe('relay', () => {
   });
 });
 
-describe('relay limits', () => {
-  const station = new FakeStation();
-  let app: RunningServer;
+/** A server that relays one station, `live`, started around the calling describe block. */
+function relayOfOneStation(relayLimits?: ServerOptions['relayLimits']) {
+  const relayed = { station: new FakeStation(), app: undefined as unknown as RunningServer };
   let distDir: string;
 
   beforeAll(async () => {
-    const stationUrl = await listenOnLoopback(station.server);
-    distDir = mkdtempSync(path.join(tmpdir(), 'relay-limits-test-'));
+    const stationUrl = await listenOnLoopback(relayed.station.server);
+    distDir = mkdtempSync(path.join(tmpdir(), 'relay-one-station-test-'));
     writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-    app = await startServer({
+    relayed.app = await startServer({
       distDir,
       port: 0,
       allowedStreams: [live],
       streamMap: { [live]: `${stationUrl}/stream` },
-      relayLimits: { maxRelaysPerClient: 2, maxRelays: 3 },
+      ...(relayLimits === undefined ? {} : { relayLimits }),
     });
   });
 
   afterAll(async () => {
-    await app.close();
-    await closeServer(station.server);
+    await relayed.app.close();
+    await closeServer(relayed.station.server);
     rmSync(distDir, { recursive: true, force: true });
   });
 
+  return relayed;
+}
+
+describe('relay limits', () => {
+  const relayed = relayOfOneStation({ maxRelaysPerClient: 2, maxRelays: 3 });
+
   const open = (localAddress: string) =>
-    openStream(`${app.url}/relay${query(live)}`, { localAddress });
+    openStream(`${relayed.app.url}/relay${query(live)}`, { localAddress });
 
   it('answers 503 past the cap per client address and in all, and frees a place when a listener leaves', async () => {
     const first = await open('127.0.0.1');
@@ -423,7 +429,7 @@ describe('relay limits', () => {
     const pastTotal = await open('127.0.0.3');
     expect(pastTotal.status).toBe(503);
 
-    const upstreamClosed = station.nextSocketClose();
+    const upstreamClosed = relayed.station.nextSocketClose();
     await first.close();
     await upstreamClosed;
     const again = await open('127.0.0.1');
@@ -435,53 +441,33 @@ describe('relay limits', () => {
 });
 
 describe('relay on pipelined connections', () => {
-  const station = new FakeStation();
-  let app: RunningServer;
-  let distDir: string;
-
-  beforeAll(async () => {
-    const stationUrl = await listenOnLoopback(station.server);
-    distDir = mkdtempSync(path.join(tmpdir(), 'relay-pipelined-test-'));
-    writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
-    // The default caps: one more request than a client may relay at once.
-    app = await startServer({
-      distDir,
-      port: 0,
-      allowedStreams: [live],
-      streamMap: { [live]: `${stationUrl}/stream` },
-    });
-  });
-
-  afterAll(async () => {
-    await app.close();
-    await closeServer(station.server);
-    rmSync(distDir, { recursive: true, force: true });
-  });
+  // The default caps: one more request than a client may relay at once.
+  const relayed = relayOfOneStation();
 
   /** Sends `count` relay requests at once on one connection; closes it once the first streams. */
   const pipelineThenHangUp = async (localAddress: string, count: number) => {
     const socket = connect({
       host: '127.0.0.1',
-      port: Number(new URL(app.url).port),
+      port: Number(new URL(relayed.app.url).port),
       localAddress,
     });
     socket.on('error', () => undefined);
     const firstAnswer = new Promise((resolve) => socket.once('data', resolve));
     socket.write(`GET /relay${query(live)} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`.repeat(count));
     await firstAnswer;
-    const upstreamClosed = station.nextSocketClose();
+    const upstreamClosed = relayed.station.nextSocketClose();
     socket.destroy();
     await upstreamClosed;
   };
 
   it('frees every place when the connection closes, and fetches nothing for the queued requests', async () => {
-    const fetchedBefore = station.streamRequests.length;
+    const fetchedBefore = relayed.station.streamRequests.length;
     for (let round = 0; round < 3; round += 1) await pipelineThenHangUp('127.0.0.4', 17);
-    expect(station.streamRequests.length - fetchedBefore).toBe(3);
+    expect(relayed.station.streamRequests.length - fetchedBefore).toBe(3);
 
     const streams = await Promise.all(
       Array.from({ length: 4 }, () =>
-        openStream(`${app.url}/relay${query(live)}`, { localAddress: '127.0.0.4' }),
+        openStream(`${relayed.app.url}/relay${query(live)}`, { localAddress: '127.0.0.4' }),
       ),
     );
     expect(streams.map(({ status }) => status)).toEqual([200, 200, 200, 200]);
