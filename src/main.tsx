@@ -46,8 +46,13 @@ void nextTask().then(() => {
   // arrive, so ~120 KB of fonts do not hold the first paint up. A face that fails to load
   // leaves the fallback font, and the rejection reaches the global error handler.
   void afterStartUp().then(installFonts);
-  // A page whose code did not arrive now loads it when it opens.
+  // Once start-up has settled: from then on a chunk that is gone from the server means a new
+  // deployment, and the page reloads into it; then the code of every screen the dashboard
+  // reaches loads, so they open at once, also with the network gone by then.
+  const entryUrl = import.meta.url;
   void afterStartUp()
-    .then(preloadPages)
-    .catch(() => undefined);
+    .then(() => import('./platform/new-build/web'))
+    .then(({ webNewBuildReload }) => webNewBuildReload(entryUrl).watch())
+    .catch(() => undefined)
+    .then(preloadPages);
 });

@@ -9,10 +9,12 @@ import type {
 import { DashboardPage } from './dashboard/dashboard-page';
 import { lazyView } from '../framework/ui';
 import { usePageScreen } from './page/page-activity';
+import { pageCodeFailed } from './page/page-failure';
 
-/** The About page's code, no part of the first screen. */
-export const loadAboutPage = async () => (await import('./about/about-page')).AboutPage;
-const AboutPage = lazyView(loadAboutPage);
+/** The About page: its code is no part of the first screen. */
+export const AboutPage = lazyView(async () => (await import('./about/about-page')).AboutPage, {
+  failed: ({ screen }, retry) => pageCodeFailed(screen, retry),
+});
 
 /** The route-table entry of the dashboard activity. */
 export function buildDashboardPage(activity: DashboardActivity): () => ReactNode {

@@ -1,5 +1,9 @@
 export { ThemeScope } from './theme-scope';
-export { lazyView } from './lazy-view';
+export { lazyView, LazyCode } from './lazy-view';
+export type { CodeState, LazyView, LazyViewOptions } from './lazy-view';
+export { ErrorBoundary } from './error-boundary';
+export { ErrorRetryDialog, ErrorRetryView } from './error-retry-dialog';
+export { openWhenLoaded } from './open-when-loaded';
 export { ModalDialog } from './modal-dialog';
 export type { ModalDialogProps } from './modal-dialog';
 export { toolkitLabelsFor, toolkitLabelsProvider } from './toolkit-labels';

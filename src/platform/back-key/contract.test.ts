@@ -80,3 +80,20 @@ describe.each(implementations)('BackKey contract: %s', (_name, make) => {
     expect(presses).toBe(2);
   });
 });
+
+describe('HistoryBackKey: an address with a malformed escape', () => {
+  it.each([
+    ['a lone %', '/%', '/'],
+    ['a cut-off character', '/%E0%A4%A', '/'],
+    [
+      'an escape of no hex digits after a route',
+      '/dashboard_1635200557_0e842b0017%ZZ',
+      '/dashboard_1635200557_0e842b0017',
+    ],
+    ['good escapes before a bad one', '/a%20b%E0%A4%A4%ZZ%20c', '/a bत'],
+    ['nothing before the bad escape', '%ZZ/about', undefined],
+  ])('reads %s as the part before it', (_case, opened, expected) => {
+    window.history.pushState(null, '', `/app#${opened}`);
+    expect(new HistoryBackKey(window).initialLocation()).toBe(expected);
+  });
+});

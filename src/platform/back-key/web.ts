@@ -37,7 +37,22 @@ export class HistoryBackKey implements BackKey {
   }
 
   initialLocation(): string | undefined {
-    const hash = decodeURIComponent(this.win.location.hash.replace(/^#/, ''));
+    const hash = decodeLocation(this.win.location.hash.replace(/^#/, ''));
     return hash === '' ? undefined : hash;
   }
+}
+
+/**
+ * The route name an address holds. A malformed escape (typed or cut off) ends the name where
+ * it starts, so the address still opens the route the part before it names.
+ */
+export function decodeLocation(encoded: string): string {
+  for (let end = encoded.length; end >= 0; end = encoded.lastIndexOf('%', end - 1)) {
+    try {
+      return decodeURIComponent(encoded.slice(0, end));
+    } catch {
+      // A malformed escape at or after the last cut: cut before the escape ahead of it.
+    }
+  }
+  return '';
 }

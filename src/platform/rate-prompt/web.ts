@@ -2,7 +2,9 @@ import { createElement } from 'react';
 import { appPreferences } from '../preferences/web';
 import type { Preferences } from '../preferences';
 import { dialogRoute, type Navigator } from '../../framework/navigation';
-import { lazyView } from '../../framework/ui';
+import { lazyView, openWhenLoaded } from '../../framework/ui';
+import type { ErrorReporting } from '../error-reporting';
+import { errorReporting as appErrorReporting } from '../error-reporting/web';
 import type { UrlLauncher } from '../url-launcher';
 import { WindowUrlLauncher } from '../url-launcher/web';
 import type { RateCondition } from './conditions';
@@ -10,6 +12,9 @@ import type { RateDialogRequest, RatePrompt, RatePromptEvent } from './index';
 import type { RateDialogChoice } from './rate-dialog';
 
 const RateDialog = lazyView(async () => (await import('./rate-dialog')).RateDialog);
+
+/** Loads the dialog's code ahead of its first showing. */
+export const preloadRateDialog = (): Promise<void> => RateDialog.code.preload();
 
 export interface StoredRatePromptOptions {
   readonly prefix: string;
@@ -19,6 +24,8 @@ export interface StoredRatePromptOptions {
   readonly urlLauncher?: UrlLauncher;
   readonly preferences?: Preferences;
   readonly now?: () => number;
+  /** Told when the dialog's code does not arrive. */
+  readonly errorReporting?: ErrorReporting;
 }
 
 export function storeListingUrl(storeId: string): string {
@@ -31,9 +38,11 @@ export class StoredRatePrompt implements RatePrompt {
   readonly #preferences: Preferences;
   readonly #now: () => number;
   readonly #urlLauncher: UrlLauncher;
+  readonly #errorReporting: ErrorReporting;
 
   constructor(options: StoredRatePromptOptions) {
     this.#options = options;
+    this.#errorReporting = options.errorReporting ?? appErrorReporting;
     this.#preferences = options.preferences ?? appPreferences();
     this.#now = options.now ?? Date.now;
     this.#urlLauncher = options.urlLauncher ?? new WindowUrlLauncher();
@@ -55,11 +64,19 @@ export class StoredRatePrompt implements RatePrompt {
   }
 
   async showRateDialog(navigator: Navigator, request: RateDialogRequest): Promise<void> {
-    const closed = navigator.push(
-      dialogRoute<RateDialogChoice>(() => createElement(RateDialog, { message: request.message })),
+    // Opened once its code is here; without it nothing opens and the prompt stays due.
+    const route = await openWhenLoaded(
+      navigator,
+      RateDialog.code,
+      () =>
+        dialogRoute<RateDialogChoice>(() =>
+          createElement(RateDialog, { message: request.message }),
+        ),
+      this.#errorReporting,
     );
+    if (route === undefined) return;
     await this.callEvent('dialogOpened');
-    const choice = await closed;
+    const choice = await route.popped;
     if (choice === undefined) {
       request.onDismissed();
       return;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { RadioPlayerSettings } from '../../config';
 import { useHolder, useHolderListener } from '../../framework/state';
-import { ErrorRetryDialog } from './error-retry-dialog';
+import { ErrorRetryDialog } from '../../framework/ui';
 import type { ListAnimation } from '../list-animation';
 import { PlayerColumn } from './player-column';
 import { usePlayerController } from '../player-controller-provider';

@@ -1,13 +1,28 @@
-import { Suspense, lazy } from 'react';
 import type { RadioPlayerActivity, RadioPlayerSettings, ScreenSettings } from '../../config';
+import { ErrorRetryView, lazyView } from '../../framework/ui';
 import { PageScaffold, usePageScreen } from '../../shell';
 import { ProgressRing } from './progress-ring';
 import styles from './player-screen.module.css';
 
-// The player and its audio stack load with the first station opened, not at start-up.
-const RadioPlayerContent = lazy(async () => ({
-  default: (await import('./radio-player-content')).RadioPlayerContent,
-}));
+// The player and its audio stack load with the first station opened, or once start-up has
+// settled, not with the first screen.
+export const RadioPlayerContent = lazyView(
+  async () => (await import('./radio-player-content')).RadioPlayerContent,
+  {
+    loading: () => (
+      <div className={styles.centre}>
+        <ProgressRing indeterminate size={36} strokeWidth={4} label="Loading station" />
+      </div>
+    ),
+    failed: (_props, retry) => (
+      <ErrorRetryView
+        title="Network error"
+        message="The player could not be loaded. Is the device online?"
+        retry={retry}
+      />
+    ),
+  },
+);
 
 /** The page of a radio activity's route. */
 export function RadioRoutePage({ activity }: { activity: RadioPlayerActivity }) {
@@ -18,15 +33,7 @@ export function RadioRoutePage({ activity }: { activity: RadioPlayerActivity }) 
 export function RadioPlayerScreen({ settings }: { settings: RadioPlayerSettings }) {
   return (
     <PageScaffold screen={settings}>
-      <Suspense
-        fallback={
-          <div className={styles.centre}>
-            <ProgressRing indeterminate size={36} strokeWidth={4} label="Loading station" />
-          </div>
-        }
-      >
-        <RadioPlayerContent settings={settings} />
-      </Suspense>
+      <RadioPlayerContent settings={settings} />
     </PageScaffold>
   );
 }

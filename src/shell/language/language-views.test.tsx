@@ -81,8 +81,8 @@ describe('language selection', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     await settle();
 
-    expect(navigator.top?.kind).toBe('dialog');
     expect(await screen.findByText('Language:')).toBeTruthy();
+    expect(navigator.top?.kind).toBe('dialog');
     fireEvent.click(screen.getByRole('button', { name: 'Close settings' }));
     expect(navigator.routes).toHaveLength(1);
   });

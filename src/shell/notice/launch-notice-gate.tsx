@@ -5,18 +5,19 @@ import {
   overrideWithValue,
   useHolderListener,
   useOwnedHolder,
+  useProvider,
 } from '../../framework/state';
+import { errorReportingProvider } from '../../platform/error-reporting/provider';
 import type { Preferences } from '../../platform/preferences';
 import { dialogRoute, type Navigator } from '../../framework/navigation';
-import { lazyView } from '../../framework/ui';
+import { lazyView, openWhenLoaded } from '../../framework/ui';
 import { LaunchNoticeController } from './launch-notice-controller';
 import { launchNoticeControllerProvider } from './launch-notice-controller-provider';
-import { LaunchNoticeOkButton } from './launch-notice-ok-button';
 import type { LaunchNoticeState } from './launch-notice-state';
 import { LaunchNoticeStore } from './launch-notice-store';
 
-const LaunchNoticeDialog = lazyView(
-  async () => (await import('./launch-notice-dialog')).LaunchNoticeDialog,
+const LaunchNoticeView = lazyView(
+  async () => (await import('./launch-notice-view')).LaunchNoticeView,
 );
 
 export interface LaunchNoticeGateProps {
@@ -33,19 +34,24 @@ export function LaunchNoticeGate({ notice, navigator, child, preferences }: Laun
     () => new LaunchNoticeController(new LaunchNoticeStore(preferences), notice),
   );
 
+  const reporting = useProvider(errorReportingProvider);
   const showNotice = useCallback(
     (state: LaunchNoticeState) => {
       if (state.kind !== 'LaunchNoticeRequired') return;
-      const route = dialogRoute<boolean>(() => (
-        <LaunchNoticeDialog notice={state.notice} actions={[<LaunchNoticeOkButton key="ok" />]} />
-      ));
-      // OK acknowledges from the dialog itself; closing without a result (back key) counts too.
-      void navigator.push(route).then((result) => {
-        if (result !== true) return controller.acknowledge();
-        return undefined;
-      });
+      // Its code loads now that it is due, and the dialog opens whole. Without the code the
+      // notice does not open and is not acknowledged: it is due again at the next start.
+      void openWhenLoaded(
+        navigator,
+        LaunchNoticeView.code,
+        () => dialogRoute<boolean>(() => <LaunchNoticeView notice={state.notice} />),
+        reporting,
+        () => !controller.isClosed,
+      ).then((route) =>
+        // OK acknowledges from the dialog itself; closing without a result (back key) counts too.
+        route?.popped.then((result) => (result === true ? undefined : controller.acknowledge())),
+      );
     },
-    [navigator, controller],
+    [navigator, controller, reporting],
   );
   useHolderListener(controller, showNotice);
 

@@ -83,8 +83,8 @@ describe('buildActionViews', () => {
   it('runs a menu entry with the bar’s context once the menu has closed', async () => {
     const { chosen, navigator } = renderBar(5);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
-    expect(navigator.top?.kind).toBe('popup');
     const entry = await screen.findByRole('menuitem', { name: 'Action 4' });
+    expect(navigator.top?.kind).toBe('popup');
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
       'Action 3',
       'Action 4',

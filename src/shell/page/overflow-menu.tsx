@@ -2,8 +2,9 @@ import { useRef, type CSSProperties } from 'react';
 import { materialIcon } from '../../base/icon-glyph';
 import { Icon } from '../../platform/icons/icon';
 import { useProvider } from '../../framework/state';
-import { popupRoute, useNavigator } from '../../framework/navigation';
-import { lazyView, toolkitLabelsProvider } from '../../framework/ui';
+import { popupRoute, useNavigator, useRoute } from '../../framework/navigation';
+import { lazyView, openWhenLoaded, toolkitLabelsProvider } from '../../framework/ui';
+import { errorReportingProvider } from '../../platform/error-reporting/provider';
 import type { ActionContext, AppBarAction } from './app-bar-action';
 import styles from './app-bar.module.css';
 
@@ -23,18 +24,25 @@ export function OverflowMenuButton({
   menuStyle: CSSProperties;
 }) {
   const navigator = useNavigator();
+  const route = useRoute();
+  const reporting = useProvider(errorReportingProvider);
   const showMenu = useProvider(toolkitLabelsProvider).showMenu;
   const button = useRef<HTMLButtonElement>(null);
   const open = () => {
-    void navigator.push(
-      popupRoute(() => (
-        <OverflowMenu
-          anchor={button.current}
-          actions={actions}
-          context={context}
-          style={menuStyle}
-        />
-      )),
+    void openWhenLoaded(
+      navigator,
+      OverflowMenu.code,
+      () =>
+        popupRoute(() => (
+          <OverflowMenu
+            anchor={button.current}
+            actions={actions}
+            context={context}
+            style={menuStyle}
+          />
+        )),
+      reporting,
+      () => navigator.top === route,
     );
   };
   return (

@@ -7,6 +7,8 @@ import {
 } from '../../platform/rate-prompt';
 import { StoredRatePrompt, type StoredRatePromptOptions } from '../../platform/rate-prompt/web';
 
+export { preloadRateDialog } from '../../platform/rate-prompt/web';
+
 export const RATE_PROMPT_PREFIX = 'rateApp_';
 
 export type RatePromptPlatform = Pick<

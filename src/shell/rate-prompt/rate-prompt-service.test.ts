@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { RatePromptSettings } from '../../config';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeRatePrompt } from '../../platform/rate-prompt/fake';
-import { storeListingUrl } from '../../platform/rate-prompt/web';
+import { preloadRateDialog, storeListingUrl } from '../../platform/rate-prompt/web';
 import { Navigator } from '../../framework/navigation';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { createRatePrompt } from './create-rate-prompt';
@@ -51,6 +51,9 @@ function stored(preferences: FakePreferences) {
 }
 
 describe('RatePromptService', () => {
+  // The dialog opens once its code is here: load it ahead, as the app does once it is idle.
+  beforeAll(() => preloadRateDialog());
+
   it('stores its keys at the first start and does not prompt on the first day', async () => {
     const preferences = new FakePreferences();
     const clock = { now: START };

@@ -69,6 +69,15 @@ async function loadRatePrompt(settings: RatePromptSettings): Promise<RatePrompt>
   return (await import('./create-rate-prompt')).createRatePrompt(settings);
 }
 
+/** Loads the rate dialog's code ahead of the prompt, so it opens even with the network gone. */
+export async function preloadRateDialog(): Promise<void> {
+  try {
+    await (await import('./create-rate-prompt')).preloadRateDialog();
+  } catch {
+    // Without its code the prompt never starts: there is nothing to load ahead.
+  }
+}
+
 /** The check every page frame runs once after it is built. */
 export const ratePromptCheck: RatePromptCheck = (navigator) => {
   RatePromptService.instance.maybeShowPrompt(navigator);

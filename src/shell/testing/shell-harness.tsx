@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createAppConfig, type AppConfig } from '../../config';
 import { FakeErrorReporting } from '../../platform/error-reporting/fake';
+import { errorReportingProvider } from '../../platform/error-reporting/provider';
 import {
   ProviderScope,
   overrideWith,
@@ -47,7 +48,13 @@ export function shellRouteTable(config: AppConfig): Map<string, () => ReactNode>
 
 /** The shell's pages under a navigator, with fakes for the outside. */
 export function renderShell(
-  options: { config?: AppConfig; initialRoute?: string; overrides?: readonly Override[] } = {},
+  options: {
+    config?: AppConfig;
+    initialRoute?: string;
+    overrides?: readonly Override[];
+    /** Pages beside the configured ones. */
+    extraRoutes?: ReadonlyMap<string, () => ReactNode>;
+  } = {},
 ) {
   const config = options.config ?? createAppConfig();
   const reporting = new FakeErrorReporting();
@@ -58,7 +65,7 @@ export function renderShell(
   });
   const launcher = new FakeUrlLauncher();
   const navigator = new Navigator({
-    routes: shellRouteTable(config),
+    routes: new Map([...shellRouteTable(config), ...(options.extraRoutes ?? [])]),
     initialRoute: options.initialRoute ?? config.homeRoute,
   });
   navigator.start();
@@ -69,6 +76,7 @@ export function renderShell(
         overrideWith(pageOverlayControllerProvider, () => new PageOverlayController({})),
         overrideWithValue(navigationCoordinatorProvider, coordinator),
         overrideWithValue(urlLauncherProvider, launcher),
+        overrideWithValue(errorReportingProvider, reporting),
         ...(options.overrides ?? []),
       ]}
     >

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import styles from './error-retry-dialog.module.css';
 
-/** An alert-style panel in place of the player, with one way out: "Try again". */
+/** An alert-style panel in place of a view that could not show, with one way out: "Try again". */
 export function ErrorRetryDialog({
   title,
   message,
@@ -31,6 +31,15 @@ export function ErrorRetryDialog({
           Try again
         </button>
       </div>
+    </div>
+  );
+}
+
+/** The panel centred in all the room it is given: a view that failed, in its place. */
+export function ErrorRetryView(props: { title: string; message: string; retry: () => void }) {
+  return (
+    <div className={styles.centre}>
+      <ErrorRetryDialog {...props} />
     </div>
   );
 }
