@@ -11,6 +11,7 @@ const byCode: Readonly<Record<string, readonly [title: string, message: string]>
     "The station's stream could not be reached. Check the connection and try again.",
   ],
   'decode-error': ['Playback failed', "This station's stream is not audio that can be played."],
+  'no-sound': ['Playback failed', "This station's stream sends no sound. Try again later."],
 };
 
 const otherwise = [

@@ -2,8 +2,14 @@ import type { StreamSource } from './concatenating-source';
 import type { IcyMetadata } from './icy-metadata';
 import type { Millis, SetSourceOptions, StreamPlayer } from './index';
 import type { ConcatenatingSource } from './concatenating-source';
+import { FakeClock } from '../clock/fake';
 import { StreamPlayerBase, type RandomSource } from './stream-player-base';
 import { StreamPlayerError } from './stream-player-error';
+
+export interface FakeStreamPlayerOptions {
+  readonly random?: RandomSource;
+  readonly clock?: FakeClock;
+}
 
 /**
  * A stream player without sound: it keeps the real playlist and mode rules, and the test
@@ -22,8 +28,12 @@ export class FakeStreamPlayer extends StreamPlayerBase implements StreamPlayer {
   volume = 1;
   #connection = 0;
 
-  constructor(random: RandomSource = () => 0.5) {
-    super(random);
+  /** Runs the wait for a connection's first sound; time moves only when the test says. */
+  readonly clock: FakeClock;
+
+  constructor({ random = () => 0.5, clock = new FakeClock() }: FakeStreamPlayerOptions = {}) {
+    super({ random, clock });
+    this.clock = clock;
   }
 
   override async setAudioSource(

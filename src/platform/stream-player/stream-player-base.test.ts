@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import type { Subscription } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
 import { ConcatenatingSource, streamSource } from './concatenating-source';
 import { FakeStreamPlayer } from './fake';
 import { IcyHeaders, IcyInfo, IcyMetadata } from './icy-metadata';
 import type { PlaybackEvent } from './index';
+import { firstSoundDeadlineMs } from './stream-player-base';
 import { StreamPlayerError } from './stream-player-error';
 
 const playlistOf = (count: number) =>
@@ -138,7 +140,7 @@ describe('StreamPlayerBase through the fake', () => {
   });
 
   it('moves next and previous in shuffle order, and wraps only when looping all', async () => {
-    const player = new FakeStreamPlayer(() => 0);
+    const player = new FakeStreamPlayer({ random: () => 0 });
     await player.setAudioSource(playlistOf(3));
     // A random source of 0 moves every entry to the front in turn: order 1, 2, 0.
     expect(player.shuffleIndices).toEqual([1, 2, 0]);
@@ -159,7 +161,7 @@ describe('StreamPlayerBase through the fake', () => {
   });
 
   it('keeps the play order of the remaining entries when one is removed', async () => {
-    const player = new FakeStreamPlayer(() => 0);
+    const player = new FakeStreamPlayer({ random: () => 0 });
     const list = playlistOf(3);
     await player.setAudioSource(list);
 
@@ -194,5 +196,76 @@ describe('StreamPlayerBase through the fake', () => {
     expect(completed).toBe(true);
     expect(player.connected).toBeUndefined();
     await expect(player.setAudioSource(playlistOf(1))).rejects.toMatchObject({ code: 'disposed' });
+  });
+
+  it('listens to no playlist when disposed while taking it', async () => {
+    const player = new FakeStreamPlayer();
+    const source = playlistOf(2);
+    const listening: Subscription[] = [];
+    const subscribe = source.changes.subscribe.bind(source.changes);
+    vi.spyOn(source.changes, 'subscribe').mockImplementation((observer) => {
+      const subscription = subscribe(observer);
+      listening.push(subscription);
+      return subscription;
+    });
+
+    const taking = player.setAudioSource(source);
+    await player.dispose();
+
+    await expect(taking).rejects.toMatchObject({ code: 'disposed' });
+    expect(listening.filter((subscription) => !subscription.closed)).toEqual([]);
+  });
+});
+
+describe('StreamPlayerBase: the wait for the first sound', () => {
+  it.each<[string, (player: FakeStreamPlayer) => unknown, string[]]>([
+    ['never sounds', () => {}, ['no-sound']],
+    [
+      'sounds just before the deadline',
+      (player) => {
+        player.clock.advance(firstSoundDeadlineMs - 1);
+        player.becomeReady();
+      },
+      [],
+    ],
+    ['is paused before it', (player) => player.pause(), []],
+    ['fails on its own first', (player) => player.fail(), ['connection-failed']],
+    [
+      'gives way, just before it, to one of another entry that never sounds',
+      (player) => {
+        player.clock.advance(firstSoundDeadlineMs - 1);
+        return player.seek(0, { index: 1 });
+      },
+      ['no-sound'],
+    ],
+  ])(
+    'a connection that %s fails for silence only when it never sounded',
+    async (_case, meanwhile, codes) => {
+      const player = new FakeStreamPlayer();
+      player.autoReady = false;
+      const errors = record<unknown>((next) => player.playbackErrorStream.subscribe(next));
+      await player.setAudioSource(playlistOf(2));
+      await player.play();
+
+      const codesSeen = () => errors.map((error) => (error as StreamPlayerError).code);
+      await meanwhile(player);
+      player.clock.advance(firstSoundDeadlineMs - 1);
+
+      expect(codesSeen()).not.toContain('no-sound');
+      player.clock.advance(1);
+      expect(codesSeen()).toEqual(codes);
+    },
+  );
+
+  it('ends a silent connection as a completed entry, not playing', async () => {
+    const player = new FakeStreamPlayer();
+    player.autoReady = false;
+    await player.setAudioSource(playlistOf(1));
+    await player.play();
+
+    player.clock.advance(firstSoundDeadlineMs);
+
+    expect(player.connected).toBeUndefined();
+    expect(player.playbackEvent).toMatchObject({ playing: false, processingState: 'completed' });
   });
 });

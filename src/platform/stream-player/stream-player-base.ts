@@ -6,6 +6,8 @@ import {
   type Observable,
   type Subscription,
 } from 'rxjs';
+import type { Clock, TimerHandle } from '../clock';
+import { systemClock } from '../clock/web';
 import type { ConcatenatingSource, PlaylistChange, StreamSource } from './concatenating-source';
 import type { IcyMetadata } from './icy-metadata';
 import { StreamPlayerError } from './stream-player-error';
@@ -20,6 +22,19 @@ import type {
 } from './index';
 
 export type RandomSource = () => number;
+
+export interface StreamPlayerBaseOptions {
+  readonly random?: RandomSource;
+  /** Times the wait for a connection's first sound. */
+  readonly clock?: Clock;
+}
+
+/**
+ * How long a connection may take from Play to its first sound. Past it the stream counts as
+ * failed: a stream that sends nothing playable must not show as playing. It leaves room for
+ * the relay's own wait for an upstream's answer.
+ */
+export const firstSoundDeadlineMs = 15_000;
 
 function shuffledIndices(length: number, random: RandomSource): number[] {
   const order = Array.from({ length }, (_, i) => i);
@@ -41,6 +56,8 @@ export abstract class StreamPlayerBase implements StreamPlayer {
   readonly #icy = new BehaviorSubject<IcyMetadata | undefined>(undefined);
   readonly #sequenceState = new BehaviorSubject<SequenceState | undefined>(undefined);
   readonly #random: RandomSource;
+  readonly #clock: Clock;
+  #soundDeadline: TimerHandle | undefined;
   #playlist: ConcatenatingSource | undefined;
   #playlistSubscription: Subscription | undefined;
   #shuffleIndices: number[] = [];
@@ -51,8 +68,12 @@ export abstract class StreamPlayerBase implements StreamPlayer {
   /** Which entry the current connection plays, so a late report of an old one is dropped. */
   #connection = 0;
 
-  protected constructor(random: RandomSource = Math.random) {
+  protected constructor({
+    random = Math.random,
+    clock = systemClock,
+  }: StreamPlayerBaseOptions = {}) {
     this.#random = random;
+    this.#clock = clock;
     this.#event = new BehaviorSubject<PlaybackEvent>({
       processingState: 'idle',
       playing: false,
@@ -175,6 +196,8 @@ export abstract class StreamPlayerBase implements StreamPlayer {
       );
     }
     await this.#dropConnection();
+    // Disposed while the old connection ended: nothing may listen to the new playlist.
+    this.#checkNotDisposed();
     this.#playlistSubscription?.unsubscribe();
     this.#playlist = source;
     this.#playlistSubscription = source.changes.subscribe((change) =>
@@ -273,7 +296,9 @@ export abstract class StreamPlayerBase implements StreamPlayer {
 
   /** The connection plays: audio is coming out. */
   protected reportReady(connection: number): void {
-    if (this.#isCurrent(connection)) this.#publish({ processingState: 'ready' });
+    if (!this.#isCurrent(connection)) return;
+    this.#endSoundDeadline();
+    this.#publish({ processingState: 'ready' });
   }
 
   /** The connection waits for data. */
@@ -285,6 +310,7 @@ export abstract class StreamPlayerBase implements StreamPlayer {
   protected reportFailure(connection: number, error: unknown): void {
     if (!this.#isCurrent(connection)) return;
     this.#connection++;
+    this.#endSoundDeadline();
     void this.disconnect();
     this.#publish({ playing: false, processingState: 'completed' });
     this.#errors.next(error);
@@ -304,6 +330,7 @@ export abstract class StreamPlayerBase implements StreamPlayer {
     if (source === undefined) return;
     const connection = ++this.#connection;
     this.#publish({ processingState: 'loading' });
+    this.#startSoundDeadline(connection);
     try {
       await this.connect(source, connection);
     } catch (error) {
@@ -319,7 +346,25 @@ export abstract class StreamPlayerBase implements StreamPlayer {
 
   async #dropConnection(): Promise<void> {
     this.#connection++;
+    this.#endSoundDeadline();
     await this.disconnect();
+  }
+
+  #startSoundDeadline(connection: number): void {
+    this.#endSoundDeadline();
+    this.#soundDeadline = this.#clock.setTimeout(() => {
+      this.#soundDeadline = undefined;
+      this.reportFailure(
+        connection,
+        new StreamPlayerError('no-sound', 'The stream sent no sound that could be played'),
+      );
+    }, firstSoundDeadlineMs);
+  }
+
+  #endSoundDeadline(): void {
+    if (this.#soundDeadline === undefined) return;
+    this.#clock.clearTimeout(this.#soundDeadline);
+    this.#soundDeadline = undefined;
   }
 
   #onPlaylistChange(change: PlaylistChange): void {

@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type IcecastMetadataPlayer from 'icecast-metadata-player';
 import { ConcatenatingSource, streamSource } from './concatenating-source';
 import type { IcyMetadata } from './icy-metadata';
+import { FakeClock } from '../clock/fake';
 import { StreamAddressResolver } from './stream-address';
+import { firstSoundDeadlineMs } from './stream-player-base';
 import { WebStreamPlayer } from './web';
 
 type Options = ConstructorParameters<typeof IcecastMetadataPlayer>[1];
@@ -49,8 +51,36 @@ function deferred<T>() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function makePlayer(loadLibrary: () => Promise<unknown>) {
+/** Keeps the listeners the element has now, whichever way each came off. */
+function trackListeners(element: HTMLMediaElement): { readonly live: Set<string> } {
+  const live = new Set<string>();
+  const key = (type: string, listener: unknown) => `${type}:${String(listener)}`;
+  const add = element.addEventListener.bind(element);
+  const remove = element.removeEventListener.bind(element);
+  element.addEventListener = (
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: boolean | AddEventListenerOptions,
+  ) => {
+    live.add(key(type, listener));
+    const signal = typeof options === 'object' ? options.signal : undefined;
+    signal?.addEventListener('abort', () => live.delete(key(type, listener)));
+    add(type, listener, options);
+  };
+  element.removeEventListener = (
+    type: string,
+    listener: EventListenerOrEventListenerObject,
+    options?: boolean | EventListenerOptions,
+  ) => {
+    live.delete(key(type, listener));
+    remove(type, listener, options);
+  };
+  return { live };
+}
+
+function makePlayer(loadLibrary: () => Promise<unknown>, clock = new FakeClock()) {
   const element = document.createElement('audio');
+  const listeners = trackListeners(element);
   const elementPlay = vi.fn(() => Promise.resolve());
   element.play = elementPlay;
   const revokeObjectUrl = vi.fn();
@@ -59,13 +89,19 @@ function makePlayer(loadLibrary: () => Promise<unknown>) {
     loadLibrary: loadLibrary as () => Promise<typeof IcecastMetadataPlayer>,
     addresses: new StreamAddressResolver('http://app.test', async () => new Response(null)),
     revokeObjectUrl,
+    clock,
   });
   /** What the library does once the stream's data is in: the element loads its media source. */
   const loadMediaSource = (url: string) => {
     Object.defineProperty(element, 'currentSrc', { value: url, configurable: true });
     element.dispatchEvent(new Event('loadstart'));
   };
-  return { player, elementPlay, revokeObjectUrl, loadMediaSource };
+  /** The element's playback moves on to `seconds`. */
+  const playTo = (seconds: number) => {
+    Object.defineProperty(element, 'currentTime', { value: seconds, configurable: true });
+    element.dispatchEvent(new Event('timeupdate'));
+  };
+  return { player, element, listeners, elementPlay, revokeObjectUrl, loadMediaSource, playTo };
 }
 
 const playlist = () => new ConcatenatingSource([streamSource('http://radio.example/live')]);
@@ -177,5 +213,38 @@ describe('WebStreamPlayer', () => {
     await player.pause();
 
     expect(revokeObjectUrl.mock.calls).toEqual([['blob:http://app.test/source-1']]);
+  });
+
+  it.each([
+    ['only the silent placeholder plays', 'data:audio/mpeg;base64,AAAA', ['no-sound']],
+    ["the stream's own audio plays", 'blob:http://app.test/source-1', []],
+  ])('when %s, it fails for silence at the deadline or not', async (_case, source, codes) => {
+    const clock = new FakeClock();
+    const { player, loadMediaSource, playTo } = makePlayer(async () => FakeLibraryPlayer, clock);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('')),
+    );
+    const errors: unknown[] = [];
+    player.playbackErrorStream.subscribe((error) => errors.push(error));
+    await player.setAudioSource(playlist());
+    void player.play();
+    await settle();
+
+    loadMediaSource(source);
+    playTo(0.1);
+    playTo(0.4);
+    clock.advance(firstSoundDeadlineMs);
+    await settle();
+
+    expect(errors.map((error) => (error as { code: string }).code)).toEqual(codes);
+    expect(player.playing).toBe(codes.length === 0);
+  });
+
+  it('takes its listeners off the element when it is disposed', async () => {
+    const { player, listeners } = makePlayer(async () => FakeLibraryPlayer);
+    expect(listeners.live.size).toBeGreaterThan(0);
+    await player.dispose();
+    expect([...listeners.live]).toEqual([]);
   });
 });

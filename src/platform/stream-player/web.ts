@@ -1,4 +1,5 @@
 import type IcecastMetadataPlayer from 'icecast-metadata-player';
+import type { Clock } from '../clock';
 import type { StreamSource } from './concatenating-source';
 import { icyHeadersOfFirstFetch } from './icy-headers';
 import { IcyHeaders, IcyInfo, IcyMetadata } from './icy-metadata';
@@ -20,6 +21,7 @@ export interface WebStreamPlayerOptions {
   /** Both play through the audio element, which is what the platform's media controls attach to. */
   readonly playbackMethod?: 'mediasource' | 'html5';
   readonly random?: RandomSource;
+  readonly clock?: Clock;
   readonly revokeObjectUrl?: (url: string) => void;
 }
 
@@ -75,9 +77,11 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
   #connection: Connection | undefined;
   /** The last connection's end: its library player lets go of the element only then. */
   #ended: Promise<void> = Promise.resolve();
+  /** Ends this player's listeners on the element, which a caller may keep using. */
+  readonly #elementListeners = new AbortController();
 
   constructor(options: WebStreamPlayerOptions = {}) {
-    super(options.random);
+    super({ random: options.random, clock: options.clock });
     this.#ownsElement = options.audioElement === undefined;
     this.mediaElement = options.audioElement ?? createAudioElement();
     this.#loadLibrary = options.loadLibrary ?? loadIcecastPlayer;
@@ -85,9 +89,10 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
     this.#addresses = options.addresses ?? pageAddresses(this.#fetch);
     this.#playbackMethod = options.playbackMethod ?? 'mediasource';
     this.#revokeObjectUrl = options.revokeObjectUrl ?? ((url) => URL.revokeObjectURL(url));
-    this.mediaElement.addEventListener('waiting', () => this.#onWaiting());
-    this.mediaElement.addEventListener('timeupdate', () => this.#onTimeUpdate());
-    this.mediaElement.addEventListener('loadstart', () => this.#onLoadStart());
+    const { signal } = this.#elementListeners;
+    this.mediaElement.addEventListener('waiting', () => this.#onWaiting(), { signal });
+    this.mediaElement.addEventListener('timeupdate', () => this.#onTimeUpdate(), { signal });
+    this.mediaElement.addEventListener('loadstart', () => this.#onLoadStart(), { signal });
   }
 
   /** A stopped player keeps no element in the page; a later play puts it back. */
@@ -195,6 +200,7 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
   }
 
   protected async release(): Promise<void> {
+    this.#elementListeners.abort();
     this.mediaElement.removeAttribute('src');
     this.mediaElement.load();
     if (this.#ownsElement) this.mediaElement.remove();
