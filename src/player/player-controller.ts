@@ -140,7 +140,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     let handler: RadioAudioHandler;
     try {
       handler = await this.services.audioService.init({
-        builder: () => this.services.createHandler(this.activePlayerTracker, tracks, index),
+        builder: () => this.services.createHandler(this.activePlayerTracker, tracks, index, route),
         config: audioServiceConfig(this.appId),
       });
     } catch (error) {

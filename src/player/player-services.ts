@@ -22,6 +22,7 @@ export interface PlayerServices {
     tracker: ActivePlayerTracker,
     tracks: readonly TrackItem[],
     index: number,
+    route: string,
   ) => RadioAudioHandler;
 }
 
@@ -33,6 +34,7 @@ export function appPlayerServices(): PlayerServices {
     assets: appAssets(),
     tempFiles: appTempFiles(),
     debugPrint,
-    createHandler: (tracker, tracks, index) => new RadioAudioHandler(tracker, tracks, index),
+    createHandler: (tracker, tracks, index, route) =>
+      new RadioAudioHandler(tracker, tracks, index, { route }),
   };
 }

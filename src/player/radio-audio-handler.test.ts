@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FakeHtmlEntityDecoder } from '../platform/html-entities/fake';
 import { FakeScreenOrientation } from '../platform/orientation/fake';
-import { StreamPlayerError } from '../platform/stream-player';
+import { IcyHeaders, IcyInfo, IcyMetadata, StreamPlayerError } from '../platform/stream-player';
 import { FakeStreamPlayer } from '../platform/stream-player/fake';
 import { closeAfterTest } from '../framework/state/testing/close-after-test';
 import { ActivePlayerTracker } from './active-player-tracker';
@@ -16,6 +16,8 @@ const tracks = (count: number) =>
     (_, i) => new TrackItem({ id: `http://radio.example/${i}`, title: `T${i}` }),
   );
 const failure = () => new StreamPlayerError('connection-failed', 'refused');
+const artwork = 'file:////tmp/music.png';
+const titles = (items: readonly TrackItem[]) => items.map((item) => item.title);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const openTracker = () => closeAfterTest(new ActivePlayerTracker(new FakeScreenOrientation()));
 
@@ -113,6 +115,7 @@ describe('RadioAudioHandler track errors', () => {
     ['stream-ended', 'Stream interrupted'],
     ['http-error', 'Playback failed'],
     ['connection-failed', 'Playback failed'],
+    ['no-sound', 'Playback failed'],
   ])('tells a %s failure as "%s" in plain words', async (code, title) => {
     const { handler, player, errors } = await setUp(1);
     await handler.play();
@@ -141,6 +144,38 @@ describe('RadioAudioHandler track errors', () => {
     expect(player.connected?.uri.href).toBe('http://radio.example/1');
     expect(player.playbackEvent).toMatchObject({ playing: true, processingState: 'ready' });
     expect(handler.currentItem.value?.title).toBe('T1');
+  });
+
+  it.each([
+    [0, ['T1', 'T2'], 'T1'],
+    [1, ['T0', 'T2'], 'T2'],
+    [2, ['T0', 'T1'], 'T1'],
+  ])(
+    'of 3 entries, entry %i failing leaves the queue %j in step with the playlist, at %s',
+    async (failing, left, current) => {
+      const { handler, player } = await setUp(3, failing);
+      await handler.play();
+      player.fail();
+      await settle();
+      expect(titles(handler.queue.value)).toEqual(left);
+      expect(handler.playlist.children.map((source) => (source.tag as TrackItem).title)).toEqual(
+        left,
+      );
+      expect(handler.currentItem.value?.title).toBe(current);
+      expect(handler.queue.value).toContain(handler.currentItem.value);
+    },
+  );
+
+  it('keeps the artwork when Play starts the station afresh after a failure', async () => {
+    const { handler, player } = await setUp(1);
+    await handler.runAction('loadBackgroundImage', { path: artwork });
+    await handler.play();
+    player.fail();
+    await settle();
+    await handler.play();
+    await settle();
+    expect(handler.currentItem.value?.artUri?.href).toBe(artwork);
+    expect(handler.queue.value).toEqual([handler.currentItem.value]);
   });
 
   it('resumes without a new source while an entry is left', async () => {
@@ -176,12 +211,41 @@ describe('RadioAudioHandler operations', () => {
     expect(handler.playbackState.value.processingState).toBe('idle');
   });
 
-  it('dispose releases the player and leaves the tracker alone', async () => {
+  it('dispose releases the player and leaves the tracker alone, then and on a later stop', async () => {
     const { handler, tracker, player } = await setUp(1);
     tracker.setActiveRoute('/radioplayer_1');
     await handler.runAction('dispose');
     expect(player.calls).toContain('dispose');
     expect(tracker.state.activeRoute).toBe('/radioplayer_1');
+    // A retired handler's stop comes after the next start set its route.
+    await handler.stop();
+    await handler.play();
+    expect(tracker.state.activeRoute).toBe('/radioplayer_1');
+    expect(player.calls.filter((call) => call === 'play')).toEqual([]);
+  });
+
+  it('never changes a queue list it has published', async () => {
+    const { handler, player } = await setUp(3);
+    const published: [readonly TrackItem[], TrackItem[]][] = [];
+    handler.queue.subscribe((queue) => published.push([queue, [...queue]]));
+    await handler.play();
+    player.sendIcy(
+      new IcyMetadata({
+        info: new IcyInfo({ title: 'Song' }),
+        headers: new IcyHeaders({ metaInt: 8000 }),
+      }),
+    );
+    await handler.runAction('loadBackgroundImage', { path: artwork });
+    await handler.appendItem(new TrackItem({ id: 'http://radio.example/3', title: 'T3' }));
+    await handler.removeItemAt(1);
+    player.fail();
+    await settle();
+
+    expect(titles(handler.queue.value)).toEqual(['T2', 'T3']);
+    for (const [queue, asSent] of published) {
+      expect(queue.length).toBe(asSent.length);
+      queue.forEach((item, i) => expect(item).toBe(asSent[i]));
+    }
   });
 
   it.each([-1, 3])('playItemAt(%i) outside the queue does nothing', async (index) => {
@@ -190,14 +254,16 @@ describe('RadioAudioHandler operations', () => {
     expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
   });
 
-  it('loadBackgroundImage follows the shuffle order', async () => {
-    const { handler, player } = await setUp(3);
+  it('loadBackgroundImage gives the artwork to the entry found through the shuffle order', async () => {
+    // Start at entry 1: the fake's shuffle of three is [0, 2, 1], so 1 maps to another entry.
+    const { handler, player } = await setUp(3, 1);
     await handler.setShuffleMode('all');
     await Promise.resolve();
-    const entry = player.shuffleIndices[player.currentIndex!]!;
-    await handler.runAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
-    expect(handler.queue.value[entry]!.artUri?.href).toBe('file:////tmp/music.png');
-    expect(handler.currentItem.value).toBe(handler.queue.value[entry]);
+    expect(player.shuffleIndices[1]).toBe(2);
+    await handler.runAction('loadBackgroundImage', { path: artwork });
+    const withArtwork = handler.queue.value.filter((item) => item.artUri?.href === artwork);
+    expect(withArtwork.map((item) => item.title)).toEqual(['T1']);
+    expect(handler.currentItem.value).toBe(withArtwork[0]);
   });
 
   it('"handleError" and unknown actions change nothing', async () => {

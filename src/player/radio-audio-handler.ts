@@ -1,4 +1,4 @@
-import { distinctUntilChanged, type Subscription } from 'rxjs';
+import { distinctUntilChanged, Subscription } from 'rxjs';
 import type { HtmlEntityDecoder } from '../platform/html-entities';
 import { htmlEntityDecoder } from '../platform/html-entities/web';
 import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from '../platform/media-session';
@@ -27,6 +27,8 @@ import { TrackItem } from './player-state';
 export interface RadioAudioHandlerOptions {
   readonly createPlayer?: StreamPlayerFactory;
   readonly entityDecoder?: HtmlEntityDecoder;
+  /** The screen that starts this handler: Play after Stop makes it the player screen again. */
+  readonly route?: string;
 }
 
 export const trackErrorEvent = 'TrackErrorEvent';
@@ -46,22 +48,34 @@ export function makeStreamSource(item: TrackItem): StreamSource {
   return streamSource(item.id, item);
 }
 
+/** Whether two queues list the same item objects in the same order. */
+function sameEntries(a: readonly TrackItem[], b: readonly TrackItem[]): boolean {
+  return a.length === b.length && a.every((item, i) => item === b[i]);
+}
+
 /**
  * The media notification's handler for one station: drives the stream player over the
- * station's tracks and publishes playback state, queue, current item and failures.
+ * station's tracks and publishes playback state, queue, current item and failures. The queue
+ * follows the player's sequence; a published list is never changed afterwards.
  */
 export class RadioAudioHandler extends AppAudioHandler {
   readonly player: StreamPlayer;
   /** Settles when the set-up after construction has run. */
   readonly setUp: Promise<void>;
   readonly #decoder: HtmlEntityDecoder;
-  #currentIndexSubscription: Subscription | undefined;
-  #sequenceSubscription: Subscription | undefined;
-  #eventErrorSubscription: Subscription | undefined;
-  #playbackEventSubscription: Subscription | undefined;
-  #icySubscription: Subscription | undefined;
+  readonly #route: string | undefined;
+  /** Everything the handler listens to; "dispose" ends them all. */
+  readonly #subscriptions = new Subscription();
   #playlist = new ConcatenatingSource();
+  /** The sources behind the queue's entries, in queue order. */
+  #queueSources: readonly StreamSource[] = [];
+  /** What an entry shows besides its own track: its stream title, its artwork. */
+  #shownItems = new WeakMap<StreamSource, TrackItem>();
+  /** The notification's artwork, kept for the entries of a playlist made afresh. */
+  #artUri: URL | undefined;
   #readyForTrackError = true;
+  #stopped = false;
+  #disposed = false;
 
   constructor(
     readonly activePlayerTracker: ActivePlayerTracker,
@@ -72,6 +86,7 @@ export class RadioAudioHandler extends AppAudioHandler {
     super();
     this.player = (options.createPlayer ?? createStreamPlayer)();
     this.#decoder = options.entityDecoder ?? htmlEntityDecoder;
+    this.#route = options.route;
     this.setUp = this.#setUpHandler();
   }
 
@@ -80,23 +95,27 @@ export class RadioAudioHandler extends AppAudioHandler {
   }
 
   async #setUpHandler(): Promise<void> {
-    // A copy: the queue is changed in place later, and the screen's track list must not be.
     this.queue.next([...this.initialTracks]);
     await this.#loadPlaylist();
-    this.#playbackEventSubscription = this.player.playbackEventStream.subscribe((event) =>
-      this.playbackState.next(notificationStateFor(this.playbackState.value, this.player, event)),
+    if (this.#disposed) return;
+    this.#subscriptions.add(
+      this.player.playbackEventStream.subscribe((event) =>
+        this.playbackState.next(notificationStateFor(this.playbackState.value, this.player, event)),
+      ),
     );
-    this.#currentIndexSubscription = this.player.currentIndexStream.subscribe((index) =>
-      this.#followCurrentIndex(index),
+    this.#subscriptions.add(
+      this.player.currentIndexStream.subscribe((index) => this.#followCurrentIndex(index)),
     );
     this.#subscribeStreamTitles();
-    this.#sequenceSubscription = this.player.sequenceStateStream.subscribe((state) =>
-      this.#followSequence(state),
+    this.#subscriptions.add(
+      this.player.sequenceStateStream.subscribe((state) => this.#followSequence(state)),
     );
     // The player reports entry failures on a stream of their own instead of failing its events.
-    this.#eventErrorSubscription = this.player.playbackErrorStream.subscribe((error) =>
-      this.#onPlaybackEventError(error),
+    this.#subscriptions.add(
+      this.player.playbackErrorStream.subscribe((error) => this.#onPlaybackEventError(error)),
     );
+    // Artwork that came while the playlist was still being set.
+    this.#applyArtwork();
   }
 
   async #loadPlaylist(): Promise<void> {
@@ -129,35 +148,57 @@ export class RadioAudioHandler extends AppAudioHandler {
   }
 
   #subscribeStreamTitles(): void {
-    this.#icySubscription?.unsubscribe();
     const apply = streamTitleListener(
       {
-        queue: this.queue,
-        mediaItem: this.mediaItem,
+        queue: () => this.queue.value,
         currentIndex: () => this.player.playbackEvent.currentIndex,
+        replaceEntry: (index, copy) => this.#replaceEntry(index, copy),
       },
       this.#decoder,
     );
-    this.#icySubscription = this.player.icyMetadataStream
-      .pipe(distinctUntilChanged<IcyMetadata | undefined>(valueEquals))
-      .subscribe(apply);
+    this.#subscriptions.add(
+      this.player.icyMetadataStream
+        .pipe(distinctUntilChanged<IcyMetadata | undefined>(valueEquals))
+        .subscribe(apply),
+    );
   }
 
   #followCurrentIndex(index: number | undefined): void {
-    const queue = this.queue.value;
-    if (index === undefined || queue.length === 0) return;
-    const item = queue[this.#inPlayOrder(index)];
+    const item = this.#entryAt(index);
     if (item !== undefined) this.mediaItem.next(item);
   }
 
   #followSequence(state: SequenceState | undefined): void {
-    const sequence = state?.effectiveSequence;
-    if (sequence === undefined || sequence.length === 0) return;
-    this.queue.next(
-      sequence
-        .map((source) => source.tag)
-        .filter((tag): tag is TrackItem => tag instanceof TrackItem),
+    if (state === undefined) return;
+    this.#queueSources = state.effectiveSequence.filter(
+      (source) => source.tag instanceof TrackItem,
     );
+    this.#publishQueue();
+    // A removed entry or a new playlist can change the current entry under the same index.
+    const current = this.#entryAt(this.player.currentIndex);
+    if (current !== undefined && current !== this.mediaItem.value) this.mediaItem.next(current);
+  }
+
+  #publishQueue(): void {
+    const queue = this.#queueSources.map(
+      (source) => this.#shownItems.get(source) ?? (source.tag as TrackItem),
+    );
+    if (!sameEntries(queue, this.queue.value)) this.queue.next(queue);
+  }
+
+  #replaceEntry(index: number, copy: TrackItem): void {
+    const source = this.#queueSources[index];
+    if (source === undefined) return;
+    this.#shownItems.set(source, copy);
+    this.#publishQueue();
+    this.mediaItem.next(copy);
+  }
+
+  /** The queue entry the player plays at `index`: through the shuffle order while shuffling. */
+  #entryAt(index: number | undefined): TrackItem | undefined {
+    const queue = this.queue.value;
+    if (index === undefined || queue.length === 0) return undefined;
+    return queue[this.#inPlayOrder(index)];
   }
 
   #onPlaybackEventError(error: unknown): void {
@@ -174,10 +215,8 @@ export class RadioAudioHandler extends AppAudioHandler {
     if (!isStreamPlayerError(error)) return;
     const index = this.player.playbackEvent.currentIndex;
     if (index === undefined) return;
+    // The queue follows the playlist through the player's sequence.
     await this.#playlist.removeAt(index);
-    const queue = this.queue.value;
-    queue.splice(index, 1);
-    this.queue.next(queue);
     this.customState.next(trackErrorEvent);
     void this.pause();
     this.publishError(playbackFailure(error));
@@ -189,10 +228,17 @@ export class RadioAudioHandler extends AppAudioHandler {
   }
 
   override async play(): Promise<void> {
+    if (this.#disposed) return;
+    // Play after Stop (the notification's): its screen is the player again.
+    if (this.#stopped && this.#route !== undefined) {
+      this.activePlayerTracker.setActiveRoute(this.#route);
+    }
+    this.#stopped = false;
     // A failed entry has left the queue: Play starts the station afresh, from its starting entry.
-    if (this.queue.value.length === 0 && this.initialTracks.length > 0) {
-      this.queue.next([...this.initialTracks]);
+    if (this.#playlist.length === 0 && this.initialTracks.length > 0) {
       await this.#loadPlaylist();
+      if (this.#disposed) return;
+      this.#applyArtwork();
     }
     void this.player.play();
   }
@@ -201,7 +247,10 @@ export class RadioAudioHandler extends AppAudioHandler {
     await this.player.pause();
   }
 
+  /** A disposed handler is no longer the audio: it leaves the tracker alone. */
   override async stop(): Promise<void> {
+    if (this.#disposed) return;
+    this.#stopped = true;
     this.activePlayerTracker.setActiveRoute(stoppedRoute);
     await this.player.stop();
     await super.stop();
@@ -237,18 +286,14 @@ export class RadioAudioHandler extends AppAudioHandler {
     void this.player.setLoopMode(loopModes[mode]);
   }
 
+  /** The queue follows the playlist through the player's sequence. */
   override async removeItemAt(index: number): Promise<void> {
     void this.#playlist.removeAt(index);
-    const queue = this.queue.value;
-    queue.splice(index, 1);
-    this.queue.next(queue);
   }
 
+  /** The queue follows the playlist through the player's sequence. */
   override async appendItem(item: TrackItem): Promise<void> {
     void this.#playlist.add(makeStreamSource(item));
-    const queue = this.queue.value;
-    queue.push(item);
-    this.queue.next(queue);
   }
 
   override async runAction(
@@ -260,29 +305,27 @@ export class RadioAudioHandler extends AppAudioHandler {
   }
 
   async #dispose(): Promise<void> {
+    if (this.#disposed) return;
+    this.#disposed = true;
     await this.player.dispose();
-    for (const subscription of [
-      this.#currentIndexSubscription,
-      this.#sequenceSubscription,
-      this.#eventErrorSubscription,
-      this.#playbackEventSubscription,
-      this.#icySubscription,
-    ]) {
-      subscription?.unsubscribe();
-    }
+    this.#subscriptions.unsubscribe();
     void super.stop();
   }
 
   #loadBackgroundImage(path: unknown): void {
+    if (this.#disposed || typeof path !== 'string') return;
+    this.#artUri = new URL(path);
+    this.#applyArtwork();
+  }
+
+  /** The current entry gets the notification's artwork. */
+  #applyArtwork(): void {
+    const artUri = this.#artUri;
     const index = this.player.playbackEvent.currentIndex;
-    const queue = this.queue.value;
-    if (index === undefined || queue.length === 0 || typeof path !== 'string') return;
+    if (artUri === undefined || index === undefined || this.queue.value.length === 0) return;
     const entry = this.#inPlayOrder(index);
-    const item = queue[entry];
-    if (item === undefined) return;
-    const copy = item.copyWith({ artUri: new URL(path) });
-    queue[entry] = copy;
-    this.queue.next(queue);
-    this.mediaItem.next(copy);
+    const item = this.queue.value[entry];
+    if (item === undefined || item.artUri?.href === artUri.href) return;
+    this.#replaceEntry(entry, item.copyWith({ artUri }));
   }
 }

@@ -13,18 +13,28 @@ const icy = (title: string | undefined, head: IcyHeaders | undefined = headers(1
     headers: head,
   });
 
-function setUp(
-  index: number | undefined = 0,
-  items = [new TrackItem({ id: 'http://a/s', title: 'Own' })],
-) {
-  const queue = new BehaviorSubject<TrackItem[]>(items);
+/** A queue and current item as a handler publishes them: a new list for every change. */
+function listenerOver(items: TrackItem[], currentIndex: () => number | undefined) {
+  const queue = new BehaviorSubject<readonly TrackItem[]>(items);
   const mediaItem = new BehaviorSubject<TrackItem | undefined>(undefined);
   const apply = streamTitleListener(
-    { queue, mediaItem, currentIndex: () => index },
+    {
+      queue: () => queue.value,
+      currentIndex,
+      replaceEntry: (index, copy) => {
+        queue.next(queue.value.map((item, i) => (i === index ? copy : item)));
+        mediaItem.next(copy);
+      },
+    },
     new EntitiesDecoder(),
   );
   return { queue, mediaItem, apply };
 }
+
+const setUp = (
+  index: number | undefined = 0,
+  items = [new TrackItem({ id: 'http://a/s', title: 'Own' })],
+) => listenerOver(items, () => index);
 
 describe('streamTitleListener', () => {
   it.each([
@@ -33,11 +43,11 @@ describe('streamTitleListener', () => {
     ['  spaced  ', '  spaced  '],
   ])('shows %j as %j on the playing entry', (title, shown) => {
     const { queue, mediaItem, apply } = setUp();
-    const list = queue.value;
+    const published = queue.value;
     apply(icy(title));
-    expect(queue.value).toBe(list);
-    expect(list[0]).toMatchObject({ displayTitle: 'Own', displaySubtitle: shown });
-    expect(mediaItem.value).toBe(list[0]);
+    expect(published[0]!.displaySubtitle).toBeUndefined();
+    expect(queue.value[0]).toMatchObject({ displayTitle: 'Own', displaySubtitle: shown });
+    expect(mediaItem.value).toBe(queue.value[0]);
   });
 
   it.each([
@@ -66,14 +76,10 @@ describe('streamTitleListener', () => {
     ['no current index', undefined, false],
     ['an empty queue', 0, true],
   ])('with %s it changes nothing and remembers no headers', (_name, startIndex, empty) => {
-    const queue = new BehaviorSubject<TrackItem[]>(
-      empty ? [] : [new TrackItem({ id: 'x', title: 'x' })],
-    );
-    const mediaItem = new BehaviorSubject<TrackItem | undefined>(undefined);
     let index = startIndex;
-    const apply = streamTitleListener(
-      { queue, mediaItem, currentIndex: () => index },
-      new EntitiesDecoder(),
+    const { queue, mediaItem, apply } = listenerOver(
+      empty ? [] : [new TrackItem({ id: 'x', title: 'x' })],
+      () => index,
     );
     apply(icy('First', headers(16000, 'Other')));
     expect(mediaItem.value).toBeUndefined();

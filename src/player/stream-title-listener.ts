@@ -1,14 +1,15 @@
-import type { BehaviorSubject } from 'rxjs';
 import type { HtmlEntityDecoder } from '../platform/html-entities';
 import type { IcyHeaders, IcyMetadata } from '../platform/stream-player';
 import { valueEquals } from '../framework/state';
 import type { TrackItem } from './player-state';
 
 export interface StreamTitleTarget {
-  readonly queue: BehaviorSubject<TrackItem[]>;
-  readonly mediaItem: BehaviorSubject<TrackItem | undefined>;
+  /** The queue as last published. */
+  queue(): readonly TrackItem[];
   /** The player's raw current index from its latest playback event. */
   currentIndex(): number | undefined;
+  /** Publishes a queue with `copy` in place of the entry at `index`, and `copy` as the current item. */
+  replaceEntry(index: number, copy: TrackItem): void;
 }
 
 /**
@@ -24,9 +25,8 @@ export function streamTitleListener(
   return (value) => {
     if (value === undefined) return;
     const index = target.currentIndex();
-    const list = target.queue.value;
     if (index === undefined) return;
-    const item = list[index];
+    const item = target.queue()[index];
     if (item === undefined) return;
     rememberedHeaders ??= value.headers;
     if (!valueEquals(rememberedHeaders, value.headers)) {
@@ -41,8 +41,6 @@ export function streamTitleListener(
       displayTitle: item.title,
       displaySubtitle: decoder.decode(title),
     });
-    list[index] = copy;
-    target.queue.next(list);
-    target.mediaItem.next(copy);
+    target.replaceEntry(index, copy);
   };
 }
