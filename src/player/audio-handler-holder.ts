@@ -1,12 +1,44 @@
 import type { RadioAudioHandler } from './radio-audio-handler';
 
-/** Holds the one current handler; it is never emptied, only replaced. */
+/** One station start; a later start, on any screen, replaces it. */
+export interface StationStart {
+  readonly replaced: boolean;
+}
+
+/**
+ * Holds the one current handler; it is never emptied, only replaced. Starts take turns in
+ * changing it, so two of them never retire the same handler and each sees the one before.
+ */
 export class AudioHandlerHolder {
   handler: RadioAudioHandler | undefined;
+  #latestStart = 0;
+  #turns: Promise<unknown> = Promise.resolve();
 
-  /** Stops the handler held so far, then holds the new one. */
+  /** Marks a new start: every start begun before it counts as replaced from now on. */
+  beginStart(): StationStart {
+    const id = ++this.#latestStart;
+    const isLatest = () => id === this.#latestStart;
+    return {
+      get replaced() {
+        return !isLatest();
+      },
+    };
+  }
+
+  /** Runs `change` once every change asked for before it has ended. */
+  inTurn<T>(change: () => Promise<T>): Promise<T> {
+    const turn = this.#turns.then(change);
+    this.#turns = turn.catch(() => undefined);
+    return turn;
+  }
+
+  /** Stops and disposes the handler held so far, then holds the new one. */
   async replace(next: RadioAudioHandler): Promise<void> {
-    if (this.handler !== undefined) await this.handler.stop();
+    const dropped = this.handler;
+    if (dropped !== undefined && dropped !== next) {
+      await dropped.stop();
+      await dropped.runAction('dispose');
+    }
     this.handler = next;
   }
 }

@@ -1,7 +1,7 @@
-import { combineLatest, distinctUntilChanged, map, skip, type Subscription } from 'rxjs';
+import { combineLatest, distinctUntilChanged, map, skip, Subscription } from 'rxjs';
 import { StateHolder } from '../framework/state';
 import type { ActivePlayerInfo, ActivePlayerTracker } from './active-player-tracker';
-import type { AudioHandlerHolder } from './audio-handler-holder';
+import type { AudioHandlerHolder, StationStart } from './audio-handler-holder';
 import { audioServiceConfig } from './audio-service-config';
 import { ActivePlayerStatus, AudioPlayerType } from './player-enums';
 import { PlayerError } from './player-error';
@@ -21,10 +21,11 @@ export class PlayerController extends StateHolder<PlayerState> {
   readonly playerType = AudioPlayerType.radio;
   /** Set once this controller has attached to or started a handler. */
   handlerHolder: AudioHandlerHolder | undefined;
-  #activeRouteSubscription: Subscription | undefined;
-  #handlerStateSubscription: Subscription | undefined;
-  #playingSubscription: Subscription | undefined;
-  #errorSubscription: Subscription | undefined;
+  /** Everything this controller listens to; closing it ends them all. */
+  readonly #subscriptions = new Subscription();
+  #handlerStateSubscription = Subscription.EMPTY;
+  #playingSubscription = Subscription.EMPTY;
+  #errorSubscription = Subscription.EMPTY;
 
   constructor(
     readonly route: string,
@@ -34,8 +35,8 @@ export class PlayerController extends StateHolder<PlayerState> {
   ) {
     super(PlayerState.initial());
     if (activePlayerTracker.state.activeRoute === route) void this.#attachToCurrentHandler();
-    this.#activeRouteSubscription = activePlayerTracker.changes.subscribe((info) =>
-      this.#onActiveRouteChanged(info),
+    this.#subscriptions.add(
+      activePlayerTracker.changes.subscribe((info) => this.#onActiveRouteChanged(info)),
     );
   }
 
@@ -51,12 +52,13 @@ export class PlayerController extends StateHolder<PlayerState> {
     else this.play();
   }
 
+  /** A later start, on this screen or another, replaces this one: it then plays nothing. */
   async startStation(route: string, index: number, tracks: readonly TrackItem[]): Promise<void> {
     const track = tracks[index];
     if (track === undefined) return;
+    const start = this.services.holder.beginStart();
     this.activePlayerTracker.setActiveRoute(route);
-    this.#handlerStateSubscription?.unsubscribe();
-    this.#handlerStateSubscription = undefined;
+    this.#handlerStateSubscription = this.#swap(this.#handlerStateSubscription);
     const first = new TrackItem({
       id: track.id,
       title: track.title,
@@ -66,7 +68,7 @@ export class PlayerController extends StateHolder<PlayerState> {
       playable: true,
     });
     this.update({ queueIndex: index, queue: tracks, currentItem: first });
-    await this.#initAudioHandler(route, index, tracks);
+    await this.#initAudioHandler(route, index, tracks, start);
   }
 
   /** Resumes the current handler; without one there is nothing to resume. */
@@ -91,14 +93,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   override close(): void {
-    for (const subscription of [
-      this.#handlerStateSubscription,
-      this.#activeRouteSubscription,
-      this.#playingSubscription,
-      this.#errorSubscription,
-    ]) {
-      subscription?.unsubscribe();
-    }
+    this.#subscriptions.unsubscribe();
     super.close();
   }
 
@@ -107,10 +102,12 @@ export class PlayerController extends StateHolder<PlayerState> {
     if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 
-  #keep(subscription: Subscription): Subscription | undefined {
-    if (!this.isClosed) return subscription;
-    subscription.unsubscribe();
-    return undefined;
+  /** Ends `previous` and keeps `next` in its place; once closed, `next` ends at once. */
+  #swap(previous: Subscription, next: Subscription = Subscription.EMPTY): Subscription {
+    this.#subscriptions.remove(previous);
+    previous.unsubscribe();
+    this.#subscriptions.add(next);
+    return next;
   }
 
   #onActiveRouteChanged(info: ActivePlayerInfo): void {
@@ -119,53 +116,80 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   async #attachToCurrentHandler(): Promise<void> {
     this.handlerHolder = this.services.holder;
-    this.#subscribeHandlerState();
-    this.#subscribePlaying();
-    // Failures from now on are this screen's to tell; one told before it opened is not replayed.
-    this.#subscribeErrors(this.handler?.latestError === undefined ? 0 : 1);
-    await this.#provideBackgroundImage();
-    this.update({ isActive: true });
+    const handler = this.handler;
+    if (handler !== undefined) {
+      this.#subscribeHandlerState(handler);
+      this.#subscribePlaying(handler);
+      // Failures from now on are this screen's to tell; one told before it opened is not replayed.
+      this.#subscribeErrors(handler, handler.latestError === undefined ? 0 : 1);
+      await this.#provideBackgroundImage(handler);
+    }
+    // Another start may have taken the audio over while the artwork was written.
+    this.update({ isActive: this.activePlayerTracker.state.activeRoute === this.route });
   }
 
   async #initAudioHandler(
     route: string,
     index: number,
     tracks: readonly TrackItem[],
+    start: StationStart,
   ): Promise<void> {
+    const handler = await this.services.holder.inTurn(() =>
+      this.#takeOverAudio(route, index, tracks, start),
+    );
+    if (handler === undefined || start.replaced) return;
+    this.activePlayerTracker.setActiveRoute(route);
+    this.#subscribeHandlerState(handler);
+    this.#subscribeErrors(handler, 0);
+    this.play();
+    this.#subscribePlaying(handler);
+    await this.#provideBackgroundImage(handler);
+  }
+
+  /**
+   * Retires the held handler and makes the new one; resolves with it once held, or with
+   * nothing when the start failed or a later one replaced it on the way.
+   */
+  async #takeOverAudio(
+    route: string,
+    index: number,
+    tracks: readonly TrackItem[],
+    start: StationStart,
+  ): Promise<RadioAudioHandler | undefined> {
     const held = this.handler;
     if (held !== undefined) {
       await held.stop();
       await held.runAction('dispose');
     }
-    let handler: RadioAudioHandler;
+    if (start.replaced) return undefined;
+    let made: RadioAudioHandler;
     try {
-      handler = await this.services.audioService.init({
+      made = await this.services.audioService.init({
         builder: () => this.services.createHandler(this.activePlayerTracker, tracks, index, route),
         config: audioServiceConfig(this.appId),
       });
     } catch (error) {
       this.services.debugPrint.print(String(error));
+      if (start.replaced) return undefined;
       this.update({
         status: ActivePlayerStatus.error,
         error: new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
       });
-      return;
+      return undefined;
+    }
+    if (start.replaced) {
+      // Never the current audio: disposing it is enough, its stop would tell the tracker "stopped".
+      await made.runAction('dispose');
+      return undefined;
     }
     this.handlerHolder = this.services.holder;
-    await this.handlerHolder.replace(handler);
-    this.activePlayerTracker.setActiveRoute(route);
-    this.#subscribeHandlerState();
-    this.#subscribeErrors(0);
-    this.play();
-    this.#subscribePlaying();
-    await this.#provideBackgroundImage();
+    await this.handlerHolder.replace(made);
+    return made;
   }
 
-  #subscribeHandlerState(): void {
-    const handler = this.handler;
-    if (handler === undefined) return;
-    this.#handlerStateSubscription?.unsubscribe();
-    this.#handlerStateSubscription = this.#keep(
+  #subscribeHandlerState(handler: RadioAudioHandler): void {
+    this.#handlerStateSubscription = this.#swap(
+      this.#handlerStateSubscription,
       combineLatest([handler.currentItem, handler.queue, handler.playbackState]).subscribe(
         ([item, queue, playbackState]) => {
           if (item === undefined) return;
@@ -190,44 +214,37 @@ export class PlayerController extends StateHolder<PlayerState> {
     );
   }
 
-  #subscribePlaying(): void {
-    this.#playingSubscription?.unsubscribe();
-    const handler = this.handler;
-    this.#playingSubscription =
-      handler === undefined
-        ? undefined
-        : this.#keep(
-            handler.playbackState
-              .pipe(
-                map((state) => state.playing),
-                distinctUntilChanged(),
-              )
-              .subscribe((playing) => this.update({ playing })),
-          );
+  #subscribePlaying(handler: RadioAudioHandler): void {
+    this.#playingSubscription = this.#swap(
+      this.#playingSubscription,
+      handler.playbackState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => this.update({ playing })),
+    );
   }
 
-  #subscribeErrors(replayed: number): void {
-    const handler = this.handler;
-    this.#errorSubscription?.unsubscribe();
-    this.#errorSubscription =
-      handler === undefined
-        ? undefined
-        : this.#keep(
-            handler.errors.pipe(skip(replayed)).subscribe((error) => this.#onHandlerError(error)),
-          );
+  #subscribeErrors(handler: RadioAudioHandler, replayed: number): void {
+    this.#errorSubscription = this.#swap(
+      this.#errorSubscription,
+      handler.errors
+        .pipe(skip(replayed))
+        .subscribe((error) => this.#onHandlerError(handler, error)),
+    );
   }
 
-  #onHandlerError(error: PlayerError): void {
-    const handler = this.handler;
-    if (handler !== undefined) void handler.runAction('handleError', { error });
-    this.update({ status: ActivePlayerStatus.error, error: handler?.latestError });
+  #onHandlerError(handler: RadioAudioHandler, error: PlayerError): void {
+    void handler.runAction('handleError', { error });
+    this.update({ status: ActivePlayerStatus.error, error: handler.latestError });
   }
 
   /** A missing artwork costs the notification its picture, not the screen its controls. */
-  async #provideBackgroundImage(): Promise<void> {
+  async #provideBackgroundImage(handler: RadioAudioHandler): Promise<void> {
     try {
       const path = await writePlayerArtwork(this.services.assets, this.services.tempFiles);
-      await this.handler?.runAction('loadBackgroundImage', { path });
+      await handler.runAction('loadBackgroundImage', { path });
     } catch (error) {
       this.services.debugPrint.print(String(error));
     }

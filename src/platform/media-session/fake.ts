@@ -1,5 +1,22 @@
 import type { BaseAudioHandler } from './base-audio-handler';
 import type { AudioService, AudioServiceConfig, AudioServiceInit } from './index';
+import type { SessionTarget } from './web';
+
+/** The page's Media Session as the service drives it; `press` calls an action as the browser would. */
+export class FakeSessionTarget implements SessionTarget {
+  metadata: MediaMetadata | null = null;
+  playbackState: MediaSessionPlaybackState = 'none';
+  readonly handlers = new Map<MediaSessionAction, MediaSessionActionHandler>();
+
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
+    if (handler === null) this.handlers.delete(action);
+    else this.handlers.set(action, handler);
+  }
+
+  press(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}): void {
+    this.handlers.get(action)?.({ action, ...details });
+  }
+}
 
 /** Records every start; `failNext` makes the next one reject as a platform start failure would. */
 export class FakeAudioService implements AudioService {

@@ -3,22 +3,8 @@ import { MemoryTempFiles } from '../temp-files/memory';
 import { BaseAudioHandler } from './base-audio-handler';
 import { MediaItem } from './media-item';
 import { MediaControl, PlaybackState } from './playback-state';
-import { WebAudioService, type SessionTarget } from './web';
-
-class RecordingSession implements SessionTarget {
-  metadata: MediaMetadata | null = null;
-  playbackState: MediaSessionPlaybackState = 'none';
-  readonly handlers = new Map<MediaSessionAction, MediaSessionActionHandler>();
-
-  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
-    if (handler === null) this.handlers.delete(action);
-    else this.handlers.set(action, handler);
-  }
-
-  press(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}): void {
-    this.handlers.get(action)?.({ action, ...details });
-  }
-}
+import { FakeSessionTarget } from './fake';
+import { WebAudioService } from './web';
 
 class RecordingHandler extends BaseAudioHandler {
   readonly calls: string[] = [];
@@ -55,7 +41,7 @@ const playingState = new PlaybackState({
 });
 
 function setUp() {
-  const session = new RecordingSession();
+  const session = new FakeSessionTarget();
   const tempFiles = new MemoryTempFiles('/tmp', () => `blob:art/${Math.random()}`);
   const revoked: string[] = [];
   const service = new WebAudioService({

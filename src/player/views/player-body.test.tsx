@@ -12,6 +12,7 @@ import { FakeStreamPlayer } from '../../platform/stream-player/fake';
 import { FakeTempFiles } from '../../platform/temp-files/fake';
 import { Navigator, NavigatorView } from '../../framework/navigation';
 import { ActivePlayerTracker } from '../active-player-tracker';
+import { ActivePlayerStatus } from '../player-enums';
 import { AudioHandlerHolder } from '../audio-handler-holder';
 import { ListAnimation } from '../list-animation';
 import { PlayerBody } from './player-body';
@@ -34,6 +35,7 @@ class OnceOfflineSource extends RadioLinkSource {
 function showPlayer(links: RadioLink[], source = new RadioLinkSource(links)) {
   const tracker = closeAfterTest(new ActivePlayerTracker(new FakeScreenOrientation()));
   const audioService = new FakeAudioService();
+  const players: FakeStreamPlayer[] = [];
   const controller = closeAfterTest(
     new RadioPlayerController(route, tracker, 'app', {
       audioService,
@@ -41,8 +43,11 @@ function showPlayer(links: RadioLink[], source = new RadioLinkSource(links)) {
       assets: new FakeAssetBundle(),
       tempFiles: new FakeTempFiles(),
       debugPrint: new DebugPrint(() => {}),
-      createHandler: (t, tracks, index) =>
-        new RadioAudioHandler(t, tracks, index, { createPlayer: () => new FakeStreamPlayer() }),
+      createHandler: (t, tracks, index) => {
+        const player = new FakeStreamPlayer();
+        players.push(player);
+        return new RadioAudioHandler(t, tracks, index, { createPlayer: () => player });
+      },
     }),
   );
   const listAnimation = closeAfterTest(new ListAnimation());
@@ -62,7 +67,7 @@ function showPlayer(links: RadioLink[], source = new RadioLinkSource(links)) {
   });
   navigator.start();
   render(<NavigatorView navigator={navigator} />);
-  return { controller, tracker, audioService, source };
+  return { controller, tracker, audioService, players, source };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -99,7 +104,25 @@ describe('PlayerBody', () => {
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
-  it('plays on Play and shows player errors only while active', async () => {
+  it('tells a player failure only while the screen is the player, and as soon as it is again', async () => {
+    const { controller, source, tracker, players } = showPlayer([
+      new RadioLink('http://radio.example/jazz'),
+    ]);
+    await act(() => controller.loadStationLinks(source));
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    act(() => tracker.setActiveRoute('/radioplayer_other'));
+
+    act(() => players[0]!.fail());
+    await settle();
+    expect(controller.state.status).toBe(ActivePlayerStatus.error);
+    expect(screen.queryByRole('status')).toBeNull();
+
+    act(() => tracker.setActiveRoute(route));
+    expect(screen.getByRole('status').textContent).toBe(controller.state.error.message);
+  });
+
+  it('tells a failed start, and plays on the next Play', async () => {
     const { controller, source, audioService, tracker } = showPlayer([
       new RadioLink('http://radio.example/jazz'),
     ]);
