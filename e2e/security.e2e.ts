@@ -44,7 +44,8 @@ describe('the app under its Content-Security-Policy', () => {
   });
 
   it('is served with the start page', () => {
-    expect(policy).toContain("script-src 'self'");
+    // WebAssembly for the player's decoders, and no other eval.
+    expect(policy?.split('; ')).toContain("script-src 'self' 'wasm-unsafe-eval'");
     expect(policy).toContain("frame-ancestors 'none'");
   });
 

@@ -232,7 +232,7 @@ describe('app server, static files', () => {
       expect(policy).toEqual(
         expect.arrayContaining([
           "default-src 'self'",
-          "script-src 'self'",
+          "script-src 'self' 'wasm-unsafe-eval'",
           `style-src 'self' ${styleHash}`,
           "frame-ancestors 'none'",
           "object-src 'none'",

@@ -54,7 +54,7 @@ export function outsideServiceOrigins(): string[] {
 /**
  * Headers of everything the app serves. The CSP allows what the build loads: its own files,
  * the start page's inline styles (by hash), fonts and images inlined as data:, the player's
- * MediaSource and worker blob: addresses, and the outside services.
+ * MediaSource and worker blob: addresses, the decoders' WebAssembly, and the outside services.
  */
 export function appHeaders(indexHtml: string, connectOrigins: readonly string[]): Headers {
   const styleHashes = [...indexHtml.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map(
@@ -65,7 +65,8 @@ export function appHeaders(indexHtml: string, connectOrigins: readonly string[])
   );
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    // The player's Ogg decoders compile WebAssembly in their worker; no other eval is allowed.
+    "script-src 'self' 'wasm-unsafe-eval'",
     ["style-src 'self'", ...styleHashes].join(' '),
     "img-src 'self' data: blob:",
     "font-src 'self' data:",

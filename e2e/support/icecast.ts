@@ -9,7 +9,15 @@ export interface MountOptions {
   readonly mount: string;
   /** Without it Icecast treats MP3 titles as ISO-8859-1, as most stations do. */
   readonly charset?: string;
+  /** The tone's encoding: MP3 unless told, or Opus in Ogg. */
+  readonly codec?: 'mp3' | 'opus';
 }
+
+/** ffmpeg's encoder settings and the type the source announces, per codec. */
+const encoders = {
+  mp3: ['-c:a', 'libmp3lame', '-b:a', '128k', '-content_type', 'audio/mpeg', '-f', 'mp3'],
+  opus: ['-c:a', 'libopus', '-b:a', '96k', '-content_type', 'audio/ogg', '-f', 'ogg'],
+} as const;
 
 export interface RunningIcecast {
   readonly port: number;
@@ -60,22 +68,15 @@ export async function startIcecast({
     await response.arrayBuffer();
   };
 
+  const codecs = new Map(mounts.map(({ mount, codec }) => [mount, codec ?? 'mp3']));
   const startSource = async (mount: string) => {
     const source = spawn(
       'ffmpeg',
       [
         ...['-nostdin', '-loglevel', 'error', '-re', '-f', 'lavfi'],
-        ...[
-          '-i',
-          'sine=frequency=440:beep_factor=4',
-          '-ac',
-          '2',
-          '-c:a',
-          'libmp3lame',
-          '-b:a',
-          '128k',
-        ],
-        ...['-content_type', 'audio/mpeg', '-ice_name', `Test tone ${mount}`, '-f', 'mp3'],
+        ...['-i', 'sine=frequency=440:beep_factor=4', '-ac', '2'],
+        ...encoders[codecs.get(mount) ?? 'mp3'],
+        ...['-ice_name', `Test tone ${mount}`],
         `icecast://source:${sourcePassword}@127.0.0.1:${port}${mount}`,
       ],
       { stdio: ['ignore', log, log] },

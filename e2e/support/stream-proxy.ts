@@ -9,6 +9,11 @@ export interface MountBehaviour {
   readonly unreachable?: boolean;
   /** Answers each request itself, with this reply instead of the stream. */
   readonly reply?: { readonly status: number; readonly contentType: string; readonly body: string };
+  /**
+   * Answers each request itself as an audio stream that never ends, sending `chunk` every
+   * 100 ms: no audio at all when it is empty, or bytes no decoder takes.
+   */
+  readonly endless?: { readonly contentType: string; readonly chunk: Uint8Array };
 }
 
 /**
@@ -53,6 +58,16 @@ export async function startStreamProxy(upstream: (mount: string) => string): Pro
       if (counted) add(open, mount, -1);
       counted = false;
     });
+    if (behaviour.endless) {
+      const { contentType, chunk } = behaviour.endless;
+      res.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-cache' });
+      res.flushHeaders();
+      const sender = setInterval(() => {
+        if (chunk.length > 0) res.write(chunk);
+      }, 100);
+      res.once('close', () => clearInterval(sender));
+      return;
+    }
     const forward = () => {
       if (closed) return;
       const headers = { ...req.headers };

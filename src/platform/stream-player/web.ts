@@ -45,6 +45,20 @@ function pageAddresses(fetchImpl: typeof fetch): StreamAddressResolver {
 const loadIcecastPlayer = async (): Promise<PlayerLibrary> =>
   (await import('icecast-metadata-player')).default;
 
+let libraryAudioStarted = false;
+
+/**
+ * The library decodes Opus and Vorbis itself and plays them through an audio context that it
+ * makes at the first touch, click or key after it loaded; without one those streams fail. It
+ * loads at the first Play, after that tap, which has already activated the page: its context
+ * may start at once.
+ */
+function startLibraryAudio(): void {
+  if (libraryAudioStarted) return;
+  libraryAudioStarted = true;
+  document.dispatchEvent(new Event('touchend'));
+}
+
 /** One connection of the library player to one entry. */
 interface Connection {
   readonly id: number;
@@ -115,6 +129,7 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
       this.reportFailure(id, new StreamPlayerError('load-failed', errorText(error as Error)));
       return;
     }
+    startLibraryAudio();
     // A pause, stop or newer connection while the address or the library was on its way.
     if (!this.isCurrentConnection(id)) return;
     if (this.#ownsElement && !this.mediaElement.isConnected)
