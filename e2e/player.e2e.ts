@@ -66,6 +66,15 @@ async function playStation(page: Page, station: StationEntry): Promise<void> {
   await waitForAudioAdvance(page);
 }
 
+/** Audio elements that play a stream, not the player library's silent placeholder. */
+const playingElements = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('audio')].filter(
+        (element) => !element.paused && !element.currentSrc.startsWith('data:'),
+      ).length,
+  );
+
 const waitForSession = (
   page: Page,
   what: string,
@@ -290,6 +299,63 @@ describe('radio player', () => {
     await waitForAudioProgress(page);
     await waitForSession(page, 'playing again', (s) => s.playbackState === 'playing');
     await pauseButton(page).waitFor();
+    // The notification keeps its picture.
+    await waitForSession(page, 'the artwork again', (s) => s.artwork.length === 1);
+  });
+
+  it("plays the station on its screen again from the session's Play after the session's Stop", async () => {
+    const { page } = opened!;
+    await playStation(page, utf8Station);
+
+    await pressMediaSessionAction(page, 'stop');
+    await playButton(page).waitFor();
+    await waitUntil('the sleep timer to turn off', async () =>
+      (await sleepTimer(page).isDisabled()) ? true : undefined,
+    );
+    await waitForSession(page, 'the session to stop', (s) => s.playbackState === 'none');
+    await waitUntil('the stream to close', async () =>
+      counter.open(mounts.utf8) === 0 ? true : undefined,
+    );
+
+    await pressMediaSessionAction(page, 'play');
+
+    await waitForAudioProgress(page);
+    await pauseButton(page).waitFor();
+    await waitUntil('the sleep timer to be ready', async () =>
+      (await sleepTimer(page).isEnabled()) ? true : undefined,
+    );
+    await waitForSession(page, 'the session to play', (s) => s.playbackState === 'playing');
+    expect(counter.open(mounts.utf8)).toBe(1);
+  });
+
+  it('plays one station after two taps on Play at once while another played, and Pause ends it', async () => {
+    const { page } = opened!;
+    await playStation(page, utf8Station);
+    await goBack(page);
+    await openStation(page, latin1Station);
+    await markAudioElements(page);
+
+    // Both taps land before the first start has stopped the station that plays.
+    await playButton(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+
+    await waitForAudioAdvance(page, { onlyNew: true });
+    await pauseButton(page).waitFor();
+    await waitUntil('one stream of the second station alone', async () =>
+      counter.open(mounts.latin1) === 1 && counter.open(mounts.utf8) === 0 ? true : undefined,
+    );
+    expect(await playingElements(page)).toBe(1);
+
+    await pauseButton(page).click();
+
+    await playButton(page).waitFor();
+    await waitUntil('every stream to close', async () =>
+      counter.open(mounts.latin1) === 0 && counter.open(mounts.utf8) === 0 ? true : undefined,
+    );
+    expect(await playingElements(page)).toBe(0);
+    await waitForSession(page, 'the session to pause', (s) => s.playbackState !== 'playing');
   });
 
   it('tells an unreachable station, and plays it on Play once it can be reached', async () => {
