@@ -1,12 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, inject } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
-import { launchBrowser, newPage, type OpenedPage } from './support/browser';
+import { launchBrowser, type OpenedPage } from './support/browser';
 import { startIcecast, type RunningIcecast } from './support/icecast';
 import {
   audio,
   mediaSession,
-  recordMediaSessionHandlers,
+  openPlayerApp,
+  pauseButton,
+  playButton,
   tapStationTile,
   waitForAudioAdvance,
   waitForAudioProgress,
@@ -18,13 +20,9 @@ import { waitUntil } from './support/wait-until';
 // What the listener hears decides what the screen says: a stream in another codec plays under
 // the page's policy, and one that never makes a sound ends told, never "playing" over silence.
 
-const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 const [opusStation, silentStation] = stationCatalogue as [StationEntry, StationEntry];
 const paths = { opus: '/tone.opus', silent: '/silent.mp3' } as const;
 const noSoundMessage = "This station's stream sends no sound. Try again later.";
-
-const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
-const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
 
 describe('player sound', () => {
   let icecast: RunningIcecast;
@@ -44,13 +42,7 @@ describe('player sound', () => {
   });
 
   beforeEach(async () => {
-    opened = await newPage(browser, { viewport: { width: 390, height: 800 } });
-    await opened.page.addInitScript(() => {
-      localStorage.setItem('sonorisque.launchNoticeShown', 'true');
-    });
-    await recordMediaSessionHandlers(opened.page);
-    await opened.page.goto(inject('appUrl'));
-    await opened.page.waitForURL(`**#${DASHBOARD_ROUTE}`);
+    opened = await openPlayerApp(browser);
     return async () => {
       await opened?.close();
       opened = undefined;

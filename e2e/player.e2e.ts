@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { radioLinkName } from '../src/config/radio-link';
 import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
-import { launchBrowser, newPage, type OpenedPage } from './support/browser';
+import { launchBrowser, type OpenedPage } from './support/browser';
 import { startIcecast, type RunningIcecast } from './support/icecast';
 import {
   audio,
@@ -11,7 +11,10 @@ import {
   waitForAudioProgress,
   mediaSession,
   pressMediaSessionAction,
-  recordMediaSessionHandlers,
+  DASHBOARD_ROUTE,
+  openPlayerApp,
+  pauseButton,
+  playButton,
   tapStationTile,
   waitForAudioAdvance,
 } from './support/player-page';
@@ -19,8 +22,6 @@ import { startStreamProxy, type StreamProxy } from './support/stream-proxy';
 import { mapStreams, setPingReply } from './support/services-client';
 import { waitUntil } from './support/wait-until';
 
-const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
-const PHONE = { width: 390, height: 800 };
 const [utf8Station, latin1Station, failingStation, slowStation, flakyStation] =
   stationCatalogue as [StationEntry, StationEntry, StationEntry, StationEntry, StationEntry];
 const mounts = { utf8: '/utf8.mp3', latin1: '/latin1.mp3', failing: '/failing.mp3' } as const;
@@ -32,23 +33,10 @@ const failureMessage = /^(This station can't be played right now|The station's s
 /** The track title the player makes from a station's one link. */
 const trackTitle = (station: StationEntry) => radioLinkName(station.url).replaceAll('.mp3', '');
 
-const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
-const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
 const nowPlaying = (page: Page) => page.getByTestId('now-playing');
 const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 const snackBar = (page: Page) => page.getByRole('status');
 const sleepTimer = (page: Page) => page.getByRole('button', { name: /Sleep timer|min : \d+ sec/ });
-
-async function openApp(browser: Browser): Promise<OpenedPage> {
-  const opened = await newPage(browser, { viewport: PHONE });
-  await opened.page.addInitScript(() => {
-    localStorage.setItem('sonorisque.launchNoticeShown', 'true');
-  });
-  await recordMediaSessionHandlers(opened.page);
-  await opened.page.goto(inject('appUrl'));
-  await opened.page.waitForURL(`**#${DASHBOARD_ROUTE}`);
-  return opened;
-}
 
 async function openStation(page: Page, station: StationEntry): Promise<void> {
   await tapStationTile(page, station);
@@ -119,7 +107,7 @@ describe('radio player', () => {
     counter.behave(proxied.flaky, {});
     await icecast.setTitle(mounts.utf8, 'Tone');
     await icecast.setTitle(mounts.latin1, 'Tone');
-    opened = await openApp(browser);
+    opened = await openPlayerApp(browser);
     return async () => {
       await opened?.close();
       opened = undefined;

@@ -1,4 +1,27 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { newPage, type OpenedPage } from './browser';
+
+export const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
+const PHONE = { width: 390, height: 800 };
+
+/**
+ * The production app on a phone-sized page, past its launch notice, on the dashboard, with the
+ * media session's handlers kept for the test to press.
+ */
+export async function openPlayerApp(browser: Browser): Promise<OpenedPage> {
+  const opened = await newPage(browser, { viewport: PHONE });
+  await opened.page.addInitScript(() => {
+    localStorage.setItem('sonorisque.launchNoticeShown', 'true');
+  });
+  await recordMediaSessionHandlers(opened.page);
+  await opened.page.goto(inject('appUrl'));
+  await opened.page.waitForURL(`**#${DASHBOARD_ROUTE}`);
+  return opened;
+}
+
+export const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
+export const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
 
 /** Taps the station's tile on the dashboard; an interstitial may hold the page back. */
 export async function clickStationTile(

@@ -120,6 +120,21 @@ async function playingBeforeTheLibrary() {
   return { ...made, library };
 }
 
+/** A player whose library has loaded, playing a stream that answers, its failures kept. */
+async function playingWithTheLibrary(clock?: FakeClock) {
+  const made = makePlayer(async () => FakeLibraryPlayer, clock);
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('')),
+  );
+  const errors: unknown[] = [];
+  made.player.playbackErrorStream.subscribe((error) => errors.push(error));
+  await made.player.setAudioSource(playlist());
+  void made.player.play();
+  await settle();
+  return { ...made, errors };
+}
+
 afterEach(() => {
   FakeLibraryPlayer.made = [];
   vi.unstubAllGlobals();
@@ -174,16 +189,7 @@ describe('WebStreamPlayer', () => {
   });
 
   it('connects afresh on play after the stream failed', async () => {
-    const { player } = makePlayer(async () => FakeLibraryPlayer);
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('')),
-    );
-    const errors: unknown[] = [];
-    player.playbackErrorStream.subscribe((error) => errors.push(error));
-    await player.setAudioSource(playlist());
-    void player.play();
-    await settle();
+    const { player, errors } = await playingWithTheLibrary();
 
     FakeLibraryPlayer.made[0]!.fail();
     await settle();
@@ -199,14 +205,7 @@ describe('WebStreamPlayer', () => {
   });
 
   it("lets go of each connection's media source when the connection ends", async () => {
-    const { player, revokeObjectUrl, loadMediaSource } = makePlayer(async () => FakeLibraryPlayer);
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('')),
-    );
-    await player.setAudioSource(playlist());
-    void player.play();
-    await settle();
+    const { player, revokeObjectUrl, loadMediaSource } = await playingWithTheLibrary();
     loadMediaSource('data:audio/mpeg;base64,AAAA');
     loadMediaSource('blob:http://app.test/source-1');
 
@@ -220,16 +219,7 @@ describe('WebStreamPlayer', () => {
     ["the stream's own audio plays", 'blob:http://app.test/source-1', []],
   ])('when %s, it fails for silence at the deadline or not', async (_case, source, codes) => {
     const clock = new FakeClock();
-    const { player, loadMediaSource, playTo } = makePlayer(async () => FakeLibraryPlayer, clock);
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('')),
-    );
-    const errors: unknown[] = [];
-    player.playbackErrorStream.subscribe((error) => errors.push(error));
-    await player.setAudioSource(playlist());
-    void player.play();
-    await settle();
+    const { player, errors, loadMediaSource, playTo } = await playingWithTheLibrary(clock);
 
     loadMediaSource(source);
     playTo(0.1);
