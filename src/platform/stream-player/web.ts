@@ -51,7 +51,8 @@ let libraryAudioStarted = false;
  * The library decodes Opus and Vorbis itself and plays them through an audio context that it
  * makes at the first touch, click or key after it loaded; without one those streams fail. It
  * loads at the first Play, after that tap, which has already activated the page: its context
- * may start at once.
+ * may start at once. Making it takes a moment of the main thread, so it is made while the first
+ * stream's request is out.
  */
 function startLibraryAudio(): void {
   if (libraryAudioStarted) return;
@@ -129,7 +130,6 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
       this.reportFailure(id, new StreamPlayerError('load-failed', errorText(error as Error)));
       return;
     }
-    startLibraryAudio();
     // A pause, stop or newer connection while the address or the library was on its way.
     if (!this.isCurrentConnection(id)) return;
     if (this.#ownsElement && !this.mediaElement.isConnected)
@@ -177,6 +177,8 @@ export class WebStreamPlayer extends StreamPlayerBase implements StreamPlayer {
       });
     });
     void headers.then((read) => this.#onHeaders(connection, read));
+    // While the stream's request is on its way, before any of its data can be decoded.
+    startLibraryAudio();
     // The library's play waits for sound that a failed stream never makes; its stop ends the wait.
     await Promise.race([playing, connection.stopped]);
   }
