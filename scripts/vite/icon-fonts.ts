@@ -94,7 +94,7 @@ export function iconFonts({ srcDir }: { srcDir: string }): Plugin {
   };
 }
 
-async function buildIconFonts(srcDir: string, base: string): Promise<IconFonts> {
+export async function buildIconFonts(srcDir: string, base: string): Promise<IconFonts> {
   const used = usedGlyphs(srcDir);
   const { materialWebCodePoint } = (await tsImport(
     path.join(srcDir, 'platform', 'icons', 'material-names.ts'),
@@ -106,9 +106,7 @@ async function buildIconFonts(srcDir: string, base: string): Promise<IconFonts> 
     );
   const fonts = await Promise.all(
     sources.map(async ({ family, file }) => {
-      const source = await subsetFont(readFileSync(file), String.fromCodePoint(...served(family)), {
-        targetFormat: 'woff2',
-      });
+      const source = await cutIconFont(readFileSync(file), served(family), family);
       return { fileName: hashedName(family, 'woff2', source), source, type: 'font/woff2' };
     }),
   );
@@ -123,6 +121,33 @@ async function buildIconFonts(srcDir: string, base: string): Promise<IconFonts> 
     fonts,
     styleSheet: { fileName: hashedName('icon-fonts', 'css', css), source: css, type: 'text/css' },
   };
+}
+
+/**
+ * The font cut down to `codePoints`, as WOFF2. A code point the font lacks would draw nothing,
+ * with no error anywhere, so it stops the build instead.
+ */
+export async function cutIconFont(
+  font: Buffer,
+  codePoints: readonly number[],
+  family: string,
+): Promise<Buffer> {
+  const text = String.fromCodePoint(...codePoints);
+  // Both forms from subset-font, which runs one conversion at a time: fontverter's WOFF2
+  // coder hands back memory that a second conversion running alongside overwrites.
+  const kept = await codePointsOf(await subsetFont(font, text, { targetFormat: 'sfnt' }));
+  const missing = codePoints.filter((codePoint) => !kept.has(codePoint));
+  if (missing.length > 0) {
+    const names = missing.map((codePoint) => `U+${codePoint.toString(16).toUpperCase()}`);
+    throw new Error(`The ${family} font has no glyph for ${names.join(', ')}, which the app draws`);
+  }
+  return subsetFont(font, text, { targetFormat: 'woff2' });
+}
+
+/** The code points a TrueType font maps to glyphs. */
+async function codePointsOf(font: Buffer): Promise<ReadonlySet<number>> {
+  const { Blob, Face } = await import('harfbuzzjs');
+  return new Set(new Face(new Blob(font)).collectUnicodes());
 }
 
 function hashedName(name: string, extension: string, content: string | Uint8Array): string {
