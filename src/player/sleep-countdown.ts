@@ -1,3 +1,5 @@
+import type { Clock, TimerHandle } from '../platform/clock';
+import { systemClock } from '../platform/clock/web';
 import { StateHolder, record, holderProvider } from '../framework/state';
 import type { ActivePlayerTracker } from './active-player-tracker';
 import { activePlayerTrackerProvider } from './active-player-tracker';
@@ -14,19 +16,27 @@ export class SleepCountdownState extends record<SleepCountdownFields>()(['route'
   remaining: 0,
 }) {}
 
+const SECOND_MS = 1000;
+
 /**
  * The sleep timer's second-by-second countdown. It lives beside the audio handler, not in a
  * screen, so leaving the screen does not stop it: it ends on a second tap, when its screen
  * stops being the current player, or at zero, which pauses whatever plays then. Each screen's
  * `remaining` is never reset: it keeps the last pick or what the last tick left.
+ *
+ * It runs against a deadline on the clock, not by counting ticks: a throttled or suspended page
+ * runs its timers late, and each tick tells the time actually left.
  */
 export class SleepCountdown extends StateHolder<SleepCountdownState> {
   readonly #remaining = new Map<string, number>();
-  #timer: ReturnType<typeof setInterval> | undefined;
+  #timer: TimerHandle | undefined;
+  /** When the running countdown pauses playback: a second after its label shows 0. */
+  #pauseAtMs = 0;
 
   constructor(
-    tracker: ActivePlayerTracker,
+    private readonly tracker: ActivePlayerTracker,
     private readonly pauseCurrent: () => void,
+    private readonly clock: Clock = systemClock,
   ) {
     super(new SleepCountdownState());
     this.register(
@@ -49,10 +59,21 @@ export class SleepCountdown extends StateHolder<SleepCountdownState> {
     this.#remaining.set(route, seconds);
   }
 
+  /**
+   * Runs the screen's countdown from its remaining time. A screen that is not the current
+   * player by then (a Stop came while its sheet was open) keeps no countdown, as its button
+   * would cancel it at once.
+   */
   start(route: string): void {
     this.#stopTicking();
-    this.emit(new SleepCountdownState({ route, remaining: this.remainingFor(route) }));
-    this.#timer = setInterval(() => this.#tick(route), 1000);
+    if (this.tracker.state.activeRoute !== route) {
+      this.emit(new SleepCountdownState());
+      return;
+    }
+    const remaining = this.remainingFor(route);
+    this.#pauseAtMs = this.clock.nowMs() + (remaining + 1) * SECOND_MS;
+    this.emit(new SleepCountdownState({ route, remaining }));
+    this.#scheduleTick(route);
   }
 
   cancel(): void {
@@ -65,19 +86,30 @@ export class SleepCountdown extends StateHolder<SleepCountdownState> {
     super.close();
   }
 
+  /** At the next whole second before the deadline, so the label steps on the second. */
+  #scheduleTick(route: string): void {
+    const left = this.#pauseAtMs - this.clock.nowMs();
+    const delay = left <= 0 ? 0 : left % SECOND_MS || SECOND_MS;
+    this.#timer = this.clock.setTimeout(() => this.#tick(route), delay);
+  }
+
   #tick(route: string): void {
-    const remaining = this.remainingFor(route);
-    if (remaining > 0) {
-      this.#remaining.set(route, remaining - 1);
-      this.emit(new SleepCountdownState({ route, remaining: remaining - 1 }));
+    this.#timer = undefined;
+    const left = this.#pauseAtMs - this.clock.nowMs();
+    if (left <= 0) {
+      this.#remaining.set(route, 0);
+      this.cancel();
+      this.pauseCurrent();
       return;
     }
-    this.cancel();
-    this.pauseCurrent();
+    const remaining = Math.ceil(left / SECOND_MS) - 1;
+    this.#remaining.set(route, remaining);
+    this.emit(new SleepCountdownState({ route, remaining }));
+    this.#scheduleTick(route);
   }
 
   #stopTicking(): void {
-    clearInterval(this.#timer);
+    if (this.#timer !== undefined) this.clock.clearTimeout(this.#timer);
     this.#timer = undefined;
   }
 }

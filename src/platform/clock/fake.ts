@@ -5,7 +5,11 @@ interface FakeTimer {
   readonly callback: () => void;
 }
 
-/** Time moves only through `advance`, which runs the timers that fall due on the way. */
+/**
+ * Time moves only through `advance`, which runs the timers that fall due on the way. Setting
+ * `now` ahead by hand is time that passed with no timer running, as on a suspended page: the
+ * next `advance` runs the overdue timers then, late.
+ */
 export class FakeClock implements Clock {
   readonly #timers = new Map<number, FakeTimer>();
   #nextId = 1;
@@ -40,7 +44,7 @@ export class FakeClock implements Clock {
       if (!due) break;
       const [id, timer] = due;
       this.#timers.delete(id);
-      this.now = timer.dueMs;
+      this.now = Math.max(this.now, timer.dueMs);
       timer.callback();
     }
     this.now = end;
