@@ -41,6 +41,59 @@ describe('ProviderContainer', () => {
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(dispose).toHaveBeenCalledWith({ value: 42 });
   });
+
+  it('refuses every read once disposed, in its own scope and through a scope below it', () => {
+    const make = vi.fn(() => ({}));
+    const made = provider('made', make);
+    const root = new ProviderContainer();
+    const child = new ProviderContainer({ parent: root });
+    root.read(made);
+    root.dispose();
+    for (const scope of [root, child]) {
+      expect(() => scope.read(made)).toThrow('Provider made was read after its scope was disposed');
+    }
+    expect(make).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['one of them throws', ['b'], (error: unknown) => expect(error).toEqual(new Error('b broke'))],
+    [
+      'two of them throw',
+      ['a', 'c'],
+      (error: unknown) => {
+        expect(error).toBeInstanceOf(AggregateError);
+        expect((error as AggregateError).errors).toEqual([
+          new Error('c broke'),
+          new Error('a broke'),
+        ]);
+      },
+    ],
+  ])('runs every disposer when %s, then throws what they threw', (_case, failing, check) => {
+    const disposed: string[] = [];
+    const providers = ['a', 'b', 'c'].map((name) =>
+      provider(
+        name,
+        () => name,
+        (value) => {
+          disposed.push(value);
+          if (failing.includes(value)) throw new Error(`${value} broke`);
+        },
+      ),
+    );
+    const scope = new ProviderContainer();
+    for (const each of providers) scope.read(each);
+    let thrown: unknown;
+    try {
+      scope.dispose();
+    } catch (error) {
+      thrown = error;
+    }
+    expect(disposed).toEqual(['c', 'b', 'a']);
+    check(thrown);
+    // Disposed once: a second dispose neither runs them again nor throws.
+    expect(() => scope.dispose()).not.toThrow();
+    expect(disposed).toEqual(['c', 'b', 'a']);
+  });
 });
 
 class Flag extends StateHolder<boolean> {

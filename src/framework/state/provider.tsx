@@ -51,6 +51,7 @@ export class ProviderContainer {
   readonly #values = new Map<Provider<unknown>, unknown>();
   readonly #creating = new Set<Provider<unknown>>();
   readonly #given = new Set<Provider<unknown>>();
+  #disposed = false;
 
   constructor(
     options: {
@@ -73,6 +74,7 @@ export class ProviderContainer {
   }
 
   readonly read: Reader = <T,>(target: Provider<T>): T => {
+    this.#refuseIfDisposed(target as Provider<unknown>);
     const owner = this.#ownerOf(target as Provider<unknown>);
     return owner.#valueOf(target as Provider<unknown>) as T;
   };
@@ -83,6 +85,7 @@ export class ProviderContainer {
   }
 
   #valueOf(target: Provider<unknown>): unknown {
+    this.#refuseIfDisposed(target);
     if (this.#values.has(target)) return this.#values.get(target);
     if (this.#creating.has(target)) throw new Error(`Provider ${target.name} depends on itself`);
     this.#creating.add(target);
@@ -96,12 +99,33 @@ export class ProviderContainer {
     }
   }
 
+  /**
+   * Disposes of what this scope made, last made first. Every disposer runs even when one
+   * throws; their errors are thrown after the last one ran. A read after this fails: it would
+   * make a value that nobody disposes.
+   */
   dispose(): void {
-    // Given values belong to whoever supplied them.
+    if (this.#disposed) return;
+    this.#disposed = true;
+    const errors: unknown[] = [];
     for (const [target, value] of [...this.#values].reverse()) {
-      if (!this.#given.has(target)) target.dispose?.(value);
+      // Given values belong to whoever supplied them.
+      if (this.#given.has(target)) continue;
+      try {
+        target.dispose?.(value);
+      } catch (error) {
+        errors.push(error);
+      }
     }
     this.#values.clear();
+    if (errors.length === 1) throw errors[0];
+    if (errors.length > 1) throw new AggregateError(errors, 'Disposing a provider scope failed');
+  }
+
+  #refuseIfDisposed(target: Provider<unknown>): void {
+    if (this.#disposed) {
+      throw new Error(`Provider ${target.name} was read after its scope was disposed`);
+    }
   }
 }
 
