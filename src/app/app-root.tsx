@@ -14,7 +14,6 @@ import {
   overrideWithValue,
   provider,
   useProvider,
-  useReleaseOnLeave,
 } from '../framework/state';
 import { Navigator, NavigatorView, RouteObserver } from '../framework/navigation';
 import { ThemeScope, toolkitLabelsFor, toolkitLabelsProvider } from '../framework/ui';
@@ -40,12 +39,12 @@ export const routeObserverProvider = provider<RouteObserver>('RouteObserver', ()
   throw new Error('The route observer is provided by the root view');
 });
 
-const closeSplashDelays = (service: AdControlService) => service.closeSplashDelays();
-
-/** The root of the view tree: providers, route table, observers and the navigator. */
+/**
+ * The root of the view tree: providers, route table, observers and the navigator. The
+ * process-wide services it reads, the ad-control client among them, outlive it.
+ */
 export function AppRoot({ config }: { config: AppConfig; session: AppSession }) {
   const [routeObserver] = useState(() => new RouteObserver());
-  useReleaseOnLeave(AdControlService.instance, closeSplashDelays);
   return (
     <ProviderScope
       overrides={[

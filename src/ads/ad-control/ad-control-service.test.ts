@@ -99,10 +99,10 @@ function setUp({
   enabled = true,
   toPort = () => port,
   firstScreenPainted = () => Promise.resolve(),
+  lifecycle = new FakeLifecycle(),
 } = {}) {
   const clock = new FakeClock();
   const log = new FakeLog();
-  const lifecycle = new FakeLifecycle();
   const manager = { minIntervalMs: 300_000 };
   const fetch = trustingFetch(toPort);
   const service = new AdControlService(
@@ -318,6 +318,74 @@ describe('AdControlService ping', () => {
     await firstPingDone(setup);
     setup.clock.advance(REPING_MS);
     await vi.waitFor(() => expect(received).toHaveLength(2));
+  });
+});
+
+/** A first screen whose painting the test decides. */
+function deferredPaint() {
+  let painted!: () => void;
+  const wait = new Promise<void>((resolve) => {
+    painted = resolve;
+  });
+  return { firstScreenPainted: () => wait, painted: () => painted() };
+}
+
+describe('AdControlService in the background', () => {
+  it.each([
+    ['hidden while its ping is out', 'resumed' as const, true],
+    ['opened in the background', 'paused' as const, false],
+  ])(
+    'arms no re-ping for a ping that ends on a page %s, and pings and arms it on resume',
+    async (_case, startState, hideWhileOut) => {
+      const paint = deferredPaint();
+      const lifecycle = new FakeLifecycle(startState);
+      const setup = setUp({ lifecycle, firstScreenPainted: paint.firstScreenPainted });
+      if (hideWhileOut) lifecycle.set('paused');
+      paint.painted();
+      // The re-ping is armed, or not, as the reply is applied.
+      await vi.waitFor(() => expect(setup.log.consoleLines).toContain('{}'));
+      expect(setup.clock.pendingDelays).toEqual([]);
+      // Nothing comes due while hidden, however long it stays so.
+      setup.clock.advance(10 * REPING_MS);
+      expect(received).toHaveLength(1);
+
+      lifecycle.set('resumed');
+      await vi.waitFor(() => expect(setup.clock.pendingDelays).toEqual([REPING_MS]));
+      expect(received).toHaveLength(2);
+      setup.service.dispose();
+    },
+  );
+});
+
+describe('AdControlService.dispose', () => {
+  it('stops listening to the lifecycle, cancels the re-ping and ends its splash delays', async () => {
+    const lifecycle = new FakeLifecycle();
+    const setup = setUp({ lifecycle });
+    let ended = false;
+    setup.service.splashDelays.subscribe({ complete: () => (ended = true) });
+    await firstPingDone(setup);
+    expect(lifecycle.observed).toBe(true);
+
+    setup.service.dispose();
+    expect(lifecycle.observed).toBe(false);
+    expect(setup.clock.pendingDelays).toEqual([]);
+    expect(ended).toBe(true);
+    await setup.service.reportImpression();
+    await setup.service.ping();
+    expect(received).toHaveLength(1);
+  });
+
+  it('lets a ping in flight end without effect', async () => {
+    reply = { body: '{"isEnabled":false}' };
+    const paint = deferredPaint();
+    const setup = setUp({ firstScreenPainted: paint.firstScreenPainted });
+    const inFlight = setup.service.ping();
+    setup.service.dispose();
+    paint.painted();
+    await inFlight;
+    expect(received).toEqual([]);
+    expect(setup.service.remoteEnabled).toBe(true);
+    expect(setup.clock.pendingDelays).toEqual([]);
   });
 });
 

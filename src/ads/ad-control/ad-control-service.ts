@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import type { AdControlSettings } from '../../config';
 import { systemClock } from '../../platform/clock/web';
 import type { Clock, TimerHandle } from '../../platform/clock';
@@ -45,7 +45,8 @@ export interface AdControlDependencies {
 
 /**
  * Client of the remote ad-control service: pings for the remote ad settings at start, on
- * every resume and 30 minutes after each ping, and reports interstitial impressions.
+ * every resume and 30 minutes after each ping, and reports interstitial impressions. It lives
+ * for the process; `dispose` is for whoever makes one for a while (tests).
  */
 export class AdControlService {
   static #instance: AdControlService | undefined;
@@ -68,6 +69,8 @@ export class AdControlService {
   #returnedFromBackground = false;
   #repingTimer: TimerHandle | undefined;
   readonly #deps: AdControlDependencies;
+  readonly #lifecycleSubscription: Subscription;
+  #disposed = false;
 
   constructor(
     readonly interstitials: MinIntervalTarget,
@@ -84,8 +87,9 @@ export class AdControlService {
       firstScreenPainted: deps.firstScreenPainted ?? (() => afterFirstPaint()),
     };
     AdControlService.#instance = this;
-    // Lives for the process, so the subscription is never released.
-    this.#deps.lifecycle.changes.subscribe((state) => this.onLifecycleChanged(state));
+    this.#lifecycleSubscription = this.#deps.lifecycle.changes.subscribe((state) =>
+      this.onLifecycleChanged(state),
+    );
     if (settings.enabled) void this.ping();
   }
 
@@ -111,6 +115,7 @@ export class AdControlService {
   }
 
   async ping(): Promise<void> {
+    if (this.#disposed) return;
     const { clock, log } = this.#deps;
     try {
       const url = urlWithQuery('https', this.#host(), this.pingPath, [
@@ -124,10 +129,14 @@ export class AdControlService {
       // Nothing on the first screen needs the reply: the start-up ping's request goes out once
       // that screen is painted, so its connection does not compete with the screen's own.
       await this.#deps.firstScreenPainted();
-      const reply: unknown = JSON.parse(await this.#fetchPingReply(url));
+      if (this.#disposed) return;
+      const body = await this.#fetchPingReply(url);
+      if (this.#disposed) return;
+      const reply: unknown = JSON.parse(body);
       log.console(reply);
       this.#apply(reply);
     } catch (error) {
+      if (this.#disposed) return;
       log.console(String(error));
     }
     this.#armReping();
@@ -150,20 +159,17 @@ export class AdControlService {
   }
 
   onLifecycleChanged(state: LifecycleState): void {
-    if (!this.settings.enabled) return;
+    if (!this.settings.enabled || this.#disposed) return;
     if (state === 'paused') {
       this.#returnedFromBackground = true;
-      if (this.#repingTimer !== undefined) {
-        this.#deps.clock.clearTimeout(this.#repingTimer);
-        this.#repingTimer = undefined;
-      }
+      this.#cancelReping();
     } else if (state === 'resumed') {
       void this.ping();
     }
   }
 
   async reportImpression(): Promise<void> {
-    if (!this.settings.enabled) return;
+    if (!this.settings.enabled || this.#disposed) return;
     const { clock, log } = this.#deps;
     try {
       const time = String(clock.nowMs());
@@ -191,6 +197,18 @@ export class AdControlService {
   closeSplashDelays(): void {
     this.#splashDelaysClosed = true;
     this.#splashDelays.complete();
+  }
+
+  /**
+   * Stops for good: no more pings or reports, the lifecycle no longer heard, the pending
+   * re-ping cancelled and the splash delays closed. A ping in flight ends without effect.
+   */
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.#lifecycleSubscription.unsubscribe();
+    this.#cancelReping();
+    this.closeSplashDelays();
   }
 
   #host(): string {
@@ -223,10 +241,19 @@ export class AdControlService {
     }
   }
 
+  /**
+   * After every ping. A ping that ends while the app is in the background arms nothing: the
+   * resume pings at once and arms the timer then, so no re-ping comes due while hidden.
+   */
   #armReping(): void {
-    const { clock } = this.#deps;
-    if (this.#repingTimer !== undefined) clock.clearTimeout(this.#repingTimer);
-    this.#repingTimer = clock.setTimeout(() => void this.ping(), REPING_DELAY_MS);
+    this.#cancelReping();
+    if (this.#deps.lifecycle.state === 'paused') return;
+    this.#repingTimer = this.#deps.clock.setTimeout(() => void this.ping(), REPING_DELAY_MS);
+  }
+
+  #cancelReping(): void {
+    if (this.#repingTimer !== undefined) this.#deps.clock.clearTimeout(this.#repingTimer);
+    this.#repingTimer = undefined;
   }
 }
 

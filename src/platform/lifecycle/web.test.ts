@@ -32,6 +32,14 @@ describe('PageVisibilityLifecycle', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('tells the state now, a page opened hidden included', () => {
+    const { doc, show } = fakePage();
+    const lifecycle = new PageVisibilityLifecycle(doc);
+    expect(lifecycle.state).toBe('resumed');
+    show('hidden');
+    expect(lifecycle.state).toBe('paused');
+  });
+
   it('stops listening to the page when the last subscriber leaves', () => {
     const { doc, show } = fakePage();
     const lifecycle = new PageVisibilityLifecycle(doc);

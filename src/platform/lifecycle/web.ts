@@ -5,7 +5,7 @@ import type { AppLifecycle, LifecycleState } from './index';
 export class PageVisibilityLifecycle implements AppLifecycle {
   readonly changes: Observable<LifecycleState>;
 
-  constructor(doc: Document = document) {
+  constructor(private readonly doc: Document = document) {
     // A listener per subscriber: `fromEvent` and `share` would bring rxjs's merge machinery
     // (and tslib) into the first screen's code for one event.
     const visibilityChanges = new Observable<void>((subscriber) => {
@@ -14,8 +14,12 @@ export class PageVisibilityLifecycle implements AppLifecycle {
       return () => doc.removeEventListener('visibilitychange', listener);
     });
     this.changes = visibilityChanges.pipe(
-      map((): LifecycleState => (doc.visibilityState === 'hidden' ? 'paused' : 'resumed')),
+      map(() => this.state),
       distinctUntilChanged(),
     );
+  }
+
+  get state(): LifecycleState {
+    return this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
   }
 }
