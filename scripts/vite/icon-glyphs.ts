@@ -81,7 +81,6 @@ class Unbound {
 
 class GlyphScan {
   readonly #checker: ts.TypeChecker;
-  readonly #files: readonly ts.SourceFile[];
   readonly #glyphClass: ts.Symbol;
   /** Every identifier of the sources, by its text: the candidates when references are looked up. */
   readonly #identifiers = new Map<string, ts.Identifier[]>();
@@ -89,14 +88,15 @@ class GlyphScan {
 
   constructor(program: ts.Program, glyphModule: string) {
     this.#checker = program.getTypeChecker();
-    this.#files = program.getSourceFiles().filter((file) => !file.isDeclarationFile);
     const module = program.getSourceFile(glyphModule);
     const moduleSymbol = module && this.#checker.getSymbolAtLocation(module);
-    const glyphClass = moduleSymbol && this.#checker.getExportsOfModule(moduleSymbol);
-    const found = glyphClass?.find((symbol) => symbol.name === 'IconGlyph');
-    if (found === undefined) throw new Error(`${glyphModule} exports no IconGlyph class`);
-    this.#glyphClass = found;
-    for (const file of this.#files) this.#collectIdentifiers(file);
+    const exported = moduleSymbol && this.#checker.getExportsOfModule(moduleSymbol);
+    const glyphClass = exported?.find((symbol) => symbol.name === 'IconGlyph');
+    if (glyphClass === undefined) throw new Error(`${glyphModule} exports no IconGlyph class`);
+    this.#glyphClass = glyphClass;
+    for (const file of program.getSourceFiles()) {
+      if (!file.isDeclarationFile) this.#collectIdentifiers(file);
+    }
   }
 
   run(): Map<IconFamily, Set<number>> {
