@@ -1,8 +1,8 @@
 import type { Clock, TimerHandle } from '../platform/clock';
 import { systemClock } from '../platform/clock/web';
 import { StateHolder, record, holderProvider } from '../framework/state';
+import type { Subscription } from 'rxjs';
 import type { ActivePlayerTracker } from './active-player-tracker';
-import { activePlayerTrackerProvider } from './active-player-tracker';
 import { audioHandlerHolder } from './audio-handler-holder';
 
 interface SleepCountdownFields {
@@ -30,20 +30,16 @@ const SECOND_MS = 1000;
 export class SleepCountdown extends StateHolder<SleepCountdownState> {
   readonly #remaining = new Map<string, number>();
   #timer: TimerHandle | undefined;
+  /** The running countdown's watch on the player tracker of its screen. */
+  #watch: Subscription | undefined;
   /** When the running countdown pauses playback: a second after its label shows 0. */
   #pauseAtMs = 0;
 
   constructor(
-    private readonly tracker: ActivePlayerTracker,
     private readonly pauseCurrent: () => void,
     private readonly clock: Clock = systemClock,
   ) {
     super(new SleepCountdownState());
-    this.register(
-      tracker.changes.subscribe((info) => {
-        if (this.state.route !== undefined && info.activeRoute !== this.state.route) this.cancel();
-      }),
-    );
   }
 
   isRunningFor(route: string): boolean {
@@ -60,19 +56,22 @@ export class SleepCountdown extends StateHolder<SleepCountdownState> {
   }
 
   /**
-   * Runs the screen's countdown from its remaining time. A screen that is not the current
-   * player by then (a Stop came while its sheet was open) keeps no countdown, as its button
-   * would cancel it at once.
+   * Runs the screen's countdown from its remaining time, until `tracker` (the one the screen
+   * follows) names another player. A screen that is not the current player by then (a Stop
+   * came while its sheet was open) keeps no countdown, as its button would cancel it at once.
    */
-  start(route: string): void {
+  start(route: string, tracker: ActivePlayerTracker): void {
     this.#stopTicking();
-    if (this.tracker.state.activeRoute !== route) {
+    if (tracker.state.activeRoute !== route) {
       this.emit(new SleepCountdownState());
       return;
     }
     const remaining = this.remainingFor(route);
     this.#pauseAtMs = this.clock.nowMs() + (remaining + 1) * SECOND_MS;
     this.emit(new SleepCountdownState({ route, remaining }));
+    this.#watch = tracker.changes.subscribe((info) => {
+      if (info.activeRoute !== route) this.cancel();
+    });
     this.#scheduleTick(route);
   }
 
@@ -111,14 +110,20 @@ export class SleepCountdown extends StateHolder<SleepCountdownState> {
   #stopTicking(): void {
     if (this.#timer !== undefined) this.clock.clearTimeout(this.#timer);
     this.#timer = undefined;
+    this.#watch?.unsubscribe();
+    this.#watch = undefined;
   }
 }
 
-/** The one countdown, owned by the root scope so that it outlives every player screen. */
+/**
+ * The one countdown, made in the outermost scope so that it outlives every player screen. It
+ * follows the tracker of the screen that starts it, not one read from that scope: the root view
+ * declares the app's tracker further in.
+ */
 export const sleepCountdownProvider = holderProvider(
   'SleepCountdown',
-  (read) =>
-    new SleepCountdown(read(activePlayerTrackerProvider), () => {
+  () =>
+    new SleepCountdown(() => {
       void audioHandlerHolder().handler?.pause();
     }),
 );

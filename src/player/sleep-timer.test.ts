@@ -25,7 +25,7 @@ describe('SleepCountdown', () => {
     const tracker = closeAfterTest(new ActivePlayerTracker(new FakeScreenOrientation()));
     tracker.setActiveRoute(activeRoute);
     const pause = vi.fn();
-    const timer = closeAfterTest(new SleepCountdown(tracker, pause, clock));
+    const timer = closeAfterTest(new SleepCountdown(pause, clock));
     const shown: string[] = [];
     timer.stream.subscribe((state) => {
       if (state.route !== undefined) shown.push(sleepTimerLabel(state.remaining));
@@ -34,9 +34,9 @@ describe('SleepCountdown', () => {
   }
 
   it('shows N down to 0 and pauses one second after showing 0', () => {
-    const { clock, timer, shown, pause } = countdown();
+    const { clock, timer, shown, pause, tracker } = countdown();
     timer.pick(route, 3);
-    timer.start(route);
+    timer.start(route, tracker);
     clock.advance(3000);
     expect(shown.at(-1)).toBe('0 min : 0 sec');
     expect(pause).not.toHaveBeenCalled();
@@ -50,8 +50,8 @@ describe('SleepCountdown', () => {
   });
 
   it('pauses at the first tick when nothing was picked', () => {
-    const { clock, timer, pause } = countdown();
-    timer.start(route);
+    const { clock, timer, pause, tracker } = countdown();
+    timer.start(route, tracker);
     clock.advance(999);
     expect(pause).not.toHaveBeenCalled();
     clock.advance(1);
@@ -59,14 +59,14 @@ describe('SleepCountdown', () => {
   });
 
   it('keeps the remaining time when cancelled and resumes from it', () => {
-    const { clock, timer, pause } = countdown();
+    const { clock, timer, pause, tracker } = countdown();
     timer.pick(route, 120);
-    timer.start(route);
+    timer.start(route, tracker);
     clock.advance(5000);
     timer.cancel();
     clock.advance(60_000);
     expect(timer.remainingFor(route)).toBe(115);
-    timer.start(route);
+    timer.start(route, tracker);
     clock.advance(115_999);
     expect(pause).not.toHaveBeenCalled();
     clock.advance(1);
@@ -87,7 +87,7 @@ describe('SleepCountdown', () => {
   ])('stops without pausing when %s', (_case, activeRoute) => {
     const { clock, timer, tracker, pause } = countdown();
     timer.pick(route, 3);
-    timer.start(route);
+    timer.start(route, tracker);
     clock.advance(1000);
 
     tracker.setActiveRoute(activeRoute);
@@ -104,9 +104,9 @@ describe('SleepCountdown', () => {
     ['none yet', undefined],
     ['none since a Stop', ''],
   ])('keeps no countdown started while the current audio is %s', (_case, activeRoute) => {
-    const { clock, timer, pause, shown } = countdown({ activeRoute });
+    const { clock, timer, pause, shown, tracker } = countdown({ activeRoute });
     timer.pick(route, 2);
-    timer.start(route);
+    timer.start(route, tracker);
     expect(timer.isRunningFor(route)).toBe(false);
     clock.advance(60_000);
     expect(pause).not.toHaveBeenCalled();
@@ -116,9 +116,9 @@ describe('SleepCountdown', () => {
   });
 
   it('tells the time actually left when the page runs its timer late', () => {
-    const { clock, timer, shown, pause } = countdown();
+    const { clock, timer, shown, pause, tracker } = countdown();
     timer.pick(route, 10);
-    timer.start(route);
+    timer.start(route, tracker);
     // A throttled page: 3.5 s pass before its timer runs.
     clock.now += 3500;
     clock.advance(0);
@@ -133,9 +133,9 @@ describe('SleepCountdown', () => {
   });
 
   it('pauses at once when a suspended page wakes after the countdown ended', () => {
-    const { clock, timer, shown, pause } = countdown();
+    const { clock, timer, shown, pause, tracker } = countdown();
     timer.pick(route, 60);
-    timer.start(route);
+    timer.start(route, tracker);
     clock.now += 10 * 60_000;
     clock.advance(0);
     expect(pause).toHaveBeenCalledOnce();
@@ -145,9 +145,9 @@ describe('SleepCountdown', () => {
   });
 
   it('stops ticking when it is closed itself', () => {
-    const { clock, timer, pause } = countdown();
+    const { clock, timer, pause, tracker } = countdown();
     timer.pick(route, 1);
-    timer.start(route);
+    timer.start(route, tracker);
     clock.advance(1000);
     timer.close();
     clock.advance(5000);

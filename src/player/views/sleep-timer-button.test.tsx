@@ -6,11 +6,7 @@ import { FakeScreenOrientation } from '../../platform/orientation/fake';
 import { ProviderScope, overrideWith, overrideWithValue } from '../../framework/state';
 import { closeAfterTest } from '../../framework/state/testing/close-after-test';
 import { Navigator, NavigatorView } from '../../framework/navigation';
-import {
-  ActivePlayerTracker,
-  activePlayerTrackerProvider,
-  stoppedRoute,
-} from '../active-player-tracker';
+import { ActivePlayerTracker, stoppedRoute } from '../active-player-tracker';
 import { RadioPlayerController } from '../player-controller';
 import { playerControllerProvider } from '../player-controller-provider';
 import type { PlayerServices } from '../player-services';
@@ -46,13 +42,7 @@ function showStationScreen() {
   navigator.start();
   render(
     <ProviderScope
-      overrides={[
-        overrideWithValue(activePlayerTrackerProvider, tracker),
-        overrideWith(
-          sleepCountdownProvider,
-          (read) => new SleepCountdown(read(activePlayerTrackerProvider), pause, clock),
-        ),
-      ]}
+      overrides={[overrideWith(sleepCountdownProvider, () => new SleepCountdown(pause, clock))]}
     >
       <NavigatorView navigator={navigator} />
     </ProviderScope>,

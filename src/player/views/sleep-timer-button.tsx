@@ -30,7 +30,7 @@ export function SleepTimerButton() {
       sheetRoute(() => (
         <SleepTimerSheet
           onPick={(seconds) => countdown.pick(route, seconds)}
-          onOk={() => countdown.start(route)}
+          onOk={() => countdown.start(route, controller.activePlayerTracker)}
         />
       )),
     );

@@ -1,0 +1,129 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
+import { launchBrowser, newPage, type OpenedPage } from './support/browser';
+import { startIcecast, type RunningIcecast } from './support/icecast';
+import {
+  pressMediaSessionAction,
+  recordMediaSessionHandlers,
+  tapStationTile,
+  waitForAudioProgress,
+} from './support/player-page';
+import { mapStreams, setPingReply } from './support/services-client';
+
+const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
+const [first, second] = stationCatalogue as [StationEntry, StationEntry];
+const mount = '/sleep.mp3';
+
+const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
+const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
+const idleSleepTimer = (page: Page) => page.getByRole('button', { name: 'Sleep timer' });
+const countingSleepTimer = (page: Page) => page.getByRole('button', { name: /min : \d+ sec/ });
+
+async function openStation(page: Page, station: StationEntry): Promise<void> {
+  await tapStationTile(page, station);
+  await playButton(page).or(pauseButton(page)).waitFor();
+}
+
+async function goBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
+}
+
+/** Plays the open station's screen and waits until its sleep timer can be set. */
+async function play(page: Page): Promise<void> {
+  await playButton(page).click();
+  await waitForAudioProgress(page);
+  await pauseButton(page).waitFor();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('button')].some(
+        (button) => button.textContent?.includes('Sleep timer') && !button.disabled,
+      ),
+    undefined,
+    { polling: 50 },
+  );
+}
+
+/** Opens the sheet and picks `minutes` with its stepper. */
+async function pick(page: Page, minutes: number) {
+  await idleSleepTimer(page).click();
+  const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+  await sheet.waitFor();
+  for (let step = 0; step < minutes; step += 1) {
+    await sheet.getByRole('button', { name: 'More minutes' }).click();
+  }
+  return sheet;
+}
+
+describe('sleep timer', () => {
+  let icecast: RunningIcecast;
+  let browser: Browser;
+  let opened: OpenedPage | undefined;
+
+  beforeAll(async () => {
+    icecast = await startIcecast({ mounts: [{ mount, charset: 'UTF-8' }] });
+    await mapStreams({ [first.url]: icecast.url(mount), [second.url]: icecast.url(mount) });
+    // No interstitial between the taps.
+    await setPingReply({ isEnabled: false, interstitialDelay: 0 });
+    browser = await launchBrowser();
+  });
+
+  beforeEach(async () => {
+    opened = await newPage(browser, { viewport: { width: 390, height: 800 } });
+    await opened.page.addInitScript(() => {
+      localStorage.setItem('sonorisque.launchNoticeShown', 'true');
+    });
+    await recordMediaSessionHandlers(opened.page);
+    await opened.page.goto(inject('appUrl'));
+    await opened.page.waitForURL(`**#${DASHBOARD_ROUTE}`);
+    return async () => {
+      await opened?.close();
+      opened = undefined;
+    };
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await icecast?.stop();
+  });
+
+  it("ends when another station's screen starts playing", async () => {
+    const { page } = opened!;
+    await openStation(page, first);
+    await play(page);
+    const sheet = await pick(page, 1);
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await countingSleepTimer(page).waitFor();
+
+    await goBack(page);
+    await openStation(page, second);
+    await play(page);
+    await goBack(page);
+    await openStation(page, first);
+    await play(page);
+    expect(await countingSleepTimer(page).count()).toBe(0);
+    expect(await idleSleepTimer(page).isEnabled()).toBe(true);
+  });
+
+  it('starts no countdown when the Stop came while its sheet was open', async () => {
+    const { page } = opened!;
+    await openStation(page, first);
+    await play(page);
+    const sheet = await pick(page, 1);
+    await pressMediaSessionAction(page, 'stop');
+    await page.waitForFunction(
+      () => ![...document.querySelectorAll('audio')].some((element) => !element.paused),
+      undefined,
+      { polling: 50 },
+    );
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await playButton(page).waitFor();
+    expect(await idleSleepTimer(page).isDisabled()).toBe(true);
+
+    // Playing again shows no countdown that would pause it.
+    await play(page);
+    expect(await countingSleepTimer(page).count()).toBe(0);
+  });
+});
