@@ -17,7 +17,8 @@ async function codePointsOf(woff2: string | Uint8Array): Promise<number[]> {
   return [...new hb.Face(new hb.Blob(sfnt)).collectUnicodes()].sort((a, b) => a - b);
 }
 
-describe('icon fonts', () => {
+// Each cuts both fonts with HarfBuzz's WebAssembly build: slow on a busy machine.
+describe('icon fonts', { timeout: 60_000 }, () => {
   it('cut each font to the glyphs the sources draw, those made from fields among them', async () => {
     const { fonts } = await buildIconFonts(srcDir, '/');
     const used = usedGlyphs(srcDir);

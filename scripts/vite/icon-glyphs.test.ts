@@ -46,7 +46,8 @@ const found = (used: ReturnType<typeof usedGlyphs>) => ({
 });
 
 describe('usedGlyphs', () => {
-  it('keeps every glyph the configuration holds and the views make', () => {
+  // It type-checks the whole app: slow on a busy machine.
+  it('keeps every glyph the configuration holds and the views make', { timeout: 60_000 }, () => {
     const used = usedGlyphs(path.join(projectRoot, 'src'));
     const configured = glyphsIn(createAppConfig());
     expect(configured.length).toBeGreaterThan(0);

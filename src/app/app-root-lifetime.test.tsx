@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AdControlService } from '../ads/ad-control/ad-control-service';
 import { AppSession, createAppConfig } from '../config';
 import { FakeClock } from '../platform/clock/fake';
@@ -10,11 +10,18 @@ import { NavigationCoordinator } from '../shell/navigation/navigation-coordinato
 import { RatePromptService } from '../shell/rate-prompt/rate-prompt-service';
 import { buildLaunchRoot } from './launch';
 
+const config = createAppConfig();
+
+// The rate prompt's start-up is the process's: done ahead, the views it loads are not this test's.
+beforeAll(async () => {
+  RatePromptService.instance.initialize(config);
+  await vi.waitFor(() => expect(RatePromptService.instance.ready).toBe(true));
+});
+
 afterEach(cleanup);
 
 describe('the root view', () => {
   it('leaves the process-wide ad-control service open when it is removed', async () => {
-    const config = createAppConfig();
     NavigationCoordinator.createInstance({ logEvent: () => {} });
     const service = new AdControlService(
       { minIntervalMs: 0 },
@@ -29,8 +36,6 @@ describe('the root view', () => {
     service.splashDelays.subscribe({ complete: () => (ended = true) });
     const view = render(buildLaunchRoot(config, new AppSession()));
     await screen.findByRole('region', { name: 'Dashboard page' });
-    // Its start-up work settled, so nothing of it runs on after the test.
-    await vi.waitFor(() => expect(RatePromptService.instance.ready).toBe(true));
     view.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(ended).toBe(false);
