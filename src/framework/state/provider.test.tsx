@@ -50,7 +50,7 @@ describe('ProviderContainer', () => {
     root.read(made);
     root.dispose();
     for (const scope of [root, child]) {
-      expect(() => scope.read(made)).toThrow('Provider made was read after its scope was disposed');
+      expect(() => scope.read(made)).toThrow('Provider made read after its scope was disposed');
     }
     expect(make).toHaveBeenCalledOnce();
   });

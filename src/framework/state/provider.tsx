@@ -74,7 +74,6 @@ export class ProviderContainer {
   }
 
   readonly read: Reader = <T,>(target: Provider<T>): T => {
-    this.#refuseIfDisposed(target as Provider<unknown>);
     const owner = this.#ownerOf(target as Provider<unknown>);
     return owner.#valueOf(target as Provider<unknown>) as T;
   };
@@ -85,7 +84,9 @@ export class ProviderContainer {
   }
 
   #valueOf(target: Provider<unknown>): unknown {
-    this.#refuseIfDisposed(target);
+    // The owner is gone: what it made now would never be disposed.
+    if (this.#disposed)
+      throw new Error(`Provider ${target.name} read after its scope was disposed`);
     if (this.#values.has(target)) return this.#values.get(target);
     if (this.#creating.has(target)) throw new Error(`Provider ${target.name} depends on itself`);
     this.#creating.add(target);
@@ -101,8 +102,8 @@ export class ProviderContainer {
 
   /**
    * Disposes of what this scope made, last made first. Every disposer runs even when one
-   * throws; their errors are thrown after the last one ran. A read after this fails: it would
-   * make a value that nobody disposes.
+   * throws; the error, or an AggregateError of several, is thrown after the last one ran. A
+   * read of a value this scope owns fails after this: it would make one that nobody disposes.
    */
   dispose(): void {
     if (this.#disposed) return;
@@ -118,14 +119,7 @@ export class ProviderContainer {
       }
     }
     this.#values.clear();
-    if (errors.length === 1) throw errors[0];
-    if (errors.length > 1) throw new AggregateError(errors, 'Disposing a provider scope failed');
-  }
-
-  #refuseIfDisposed(target: Provider<unknown>): void {
-    if (this.#disposed) {
-      throw new Error(`Provider ${target.name} was read after its scope was disposed`);
-    }
+    if (errors.length > 0) throw errors.length > 1 ? new AggregateError(errors) : errors[0];
   }
 }
 
