@@ -11,11 +11,11 @@ import {
   waitForAudioProgress,
   mediaSession,
   pressMediaSessionAction,
-  DASHBOARD_ROUTE,
+  goBack,
   openPlayerApp,
+  openStation,
   pauseButton,
   playButton,
-  tapStationTile,
   waitForAudioAdvance,
 } from './support/player-page';
 import { startStreamProxy, type StreamProxy } from './support/stream-proxy';
@@ -37,16 +37,6 @@ const nowPlaying = (page: Page) => page.getByTestId('now-playing');
 const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 const snackBar = (page: Page) => page.getByRole('status');
 const sleepTimer = (page: Page) => page.getByRole('button', { name: /Sleep timer|min : \d+ sec/ });
-
-async function openStation(page: Page, station: StationEntry): Promise<void> {
-  await tapStationTile(page, station);
-  await playButton(page).or(pauseButton(page)).waitFor();
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page.goBack();
-  await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
-}
 
 async function playStation(page: Page, station: StationEntry): Promise<void> {
   await openStation(page, station);

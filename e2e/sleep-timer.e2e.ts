@@ -1,34 +1,24 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
-import { launchBrowser, newPage, type OpenedPage } from './support/browser';
+import { launchBrowser, type OpenedPage } from './support/browser';
 import { startIcecast, type RunningIcecast } from './support/icecast';
 import {
+  goBack,
+  openPlayerApp,
+  openStation,
+  pauseButton,
+  playButton,
   pressMediaSessionAction,
-  recordMediaSessionHandlers,
-  tapStationTile,
   waitForAudioProgress,
 } from './support/player-page';
 import { mapStreams, setPingReply } from './support/services-client';
 
-const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 const [first, second] = stationCatalogue as [StationEntry, StationEntry];
 const mount = '/sleep.mp3';
 
-const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
-const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
 const idleSleepTimer = (page: Page) => page.getByRole('button', { name: 'Sleep timer' });
 const countingSleepTimer = (page: Page) => page.getByRole('button', { name: /min : \d+ sec/ });
-
-async function openStation(page: Page, station: StationEntry): Promise<void> {
-  await tapStationTile(page, station);
-  await playButton(page).or(pauseButton(page)).waitFor();
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page.goBack();
-  await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
-}
 
 /** Plays the open station's screen and waits until its sleep timer can be set. */
 async function play(page: Page): Promise<void> {
@@ -70,13 +60,7 @@ describe('sleep timer', () => {
   });
 
   beforeEach(async () => {
-    opened = await newPage(browser, { viewport: { width: 390, height: 800 } });
-    await opened.page.addInitScript(() => {
-      localStorage.setItem('sonorisque.launchNoticeShown', 'true');
-    });
-    await recordMediaSessionHandlers(opened.page);
-    await opened.page.goto(inject('appUrl'));
-    await opened.page.waitForURL(`**#${DASHBOARD_ROUTE}`);
+    opened = await openPlayerApp(browser);
     return async () => {
       await opened?.close();
       opened = undefined;

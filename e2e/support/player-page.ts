@@ -36,6 +36,21 @@ export async function clickStationTile(
     .click();
 }
 
+/** Taps the station's tile and waits for its player to show Play or Pause. */
+export async function openStation(
+  page: Page,
+  station: { readonly title: string; readonly route: string },
+): Promise<void> {
+  await tapStationTile(page, station);
+  await playButton(page).or(pauseButton(page)).waitFor();
+}
+
+/** Goes back from a station's page to the dashboard. */
+export async function goBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
+}
+
 /** Taps the station's tile on the dashboard and waits for its page. */
 export async function tapStationTile(
   page: Page,
