@@ -1,13 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
-import { launchBrowser, newPage } from './support/browser';
+import { launchBrowser } from './support/browser';
 import { startIcecast, type RunningIcecast } from './support/icecast';
 import { visibleIcons, type IconInk } from './support/icon-ink';
-import { tapStationTile, waitForAudioAdvance } from './support/player-page';
+import { openPlayerApp, tapStationTile, waitForAudioAdvance } from './support/player-page';
 import { mapStreams, setPingReply } from './support/services-client';
 
-const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 const station = stationCatalogue[0] as StationEntry;
 const mount = '/icons.mp3';
 
@@ -39,18 +38,14 @@ describe('icons', () => {
 
   afterAll(async () => {
     await browser?.close();
+    await mapStreams({});
     await icecast?.stop();
   });
 
   it('draws every icon of the dashboard, the search strip, a station screen and the sleep timer in its font', async () => {
-    const opened = await newPage(browser, { viewport: { width: 390, height: 800 } });
+    const opened = await openPlayerApp(browser);
     try {
       const { page } = opened;
-      await page.addInitScript(() => {
-        localStorage.setItem('sonorisque.launchNoticeShown', 'true');
-      });
-      await page.goto(inject('appUrl'));
-      await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
       const dashboard = page.getByRole('region', { name: 'Dashboard page' });
       await dashboard.getByRole('button', { name: 'Search', exact: true }).waitFor();
       await expectIconsDrawn(page, 'the dashboard', ['Search', 'About']);

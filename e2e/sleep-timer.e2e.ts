@@ -69,6 +69,7 @@ describe('sleep timer', () => {
 
   afterAll(async () => {
     await browser?.close();
+    await mapStreams({});
     await icecast?.stop();
   });
 
