@@ -12,6 +12,9 @@ const buildInputs = [
   'vendor',
   'index.html',
   'vite.config.ts',
+  // The build's own plugins: the theme sheet, the icon fonts and the precompression.
+  'scripts/vite',
+  'server/precompress.ts',
   'package.json',
   'tsconfig.json',
   'tsconfig.base.json',
