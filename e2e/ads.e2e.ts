@@ -2,17 +2,22 @@ import { createHmac } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { createAppConfig } from '../src/config';
+import { stationCatalogue } from '../src/config/generated/stations';
+import { DASHBOARD_ROUTE, dashboard, routeOf } from './support/app-page';
 import { launchBrowser, newPage, type OpenedPage } from './support/browser';
+import {
+  closeInterstitial,
+  goBackClosingInterstitial,
+  interstitial,
+  openStationUntilInterstitial,
+} from './support/interstitial';
 import { requests, reset } from './support/services-client';
 
 const config = createAppConfig();
-const DASHBOARD_ROUTE = config.homeRoute;
+const station = stationCatalogue[0]!;
 const aboutScreen = config.activities.find(
   (activity) => activity.screen.typeName === 'AboutSettings',
 )!.screen;
-const interstitial = (page: Page) => page.locator('[data-test-ad="interstitial"]');
-const dashboardPage = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const routeOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1));
 
 // Records when the dashboard first appears, on the page's own clock.
 const dashboardTimer = `
@@ -30,33 +35,11 @@ async function openApp(page: Page): Promise<void> {
   const notice = page.getByRole('dialog', { name: 'Privacy Policy And GDPR' });
   await notice.getByRole('button', { name: 'OK' }).click();
   await notice.waitFor({ state: 'detached' });
-  await dashboardPage(page).waitFor();
+  await dashboard(page).waitFor();
 }
 
 function developerLog(opened: OpenedPage, text: string): string[] {
   return opened.console.filter((entry) => entry.text.includes(text)).map((entry) => entry.text);
-}
-
-async function closeInterstitialIfShown(page: Page): Promise<boolean> {
-  await page.waitForTimeout(400);
-  if ((await interstitial(page).count()) === 0) return false;
-  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-  await interstitial(page).waitFor({ state: 'detached' });
-  return true;
-}
-
-/** Opens stations and goes back until a station's opening brings an interstitial (threshold 2 to 5). */
-async function openStationUntilInterstitial(page: Page): Promise<void> {
-  for (let attempt = 0; attempt < 8; attempt++) {
-    await page.getByLabel('Stations').getByRole('button').first().click();
-    await page.waitForTimeout(400);
-    if ((await interstitial(page).count()) > 0) return;
-    await page.waitForFunction((home) => !location.hash.includes(home), DASHBOARD_ROUTE);
-    await page.goBack();
-    await page.waitForFunction((home) => location.hash.includes(home), DASHBOARD_ROUTE);
-    await closeInterstitialIfShown(page);
-  }
-  throw new Error('No interstitial after 8 station openings');
 }
 
 describe('ads and analytics', () => {
@@ -116,7 +99,7 @@ describe('ads and analytics', () => {
   it('shows the test banner at the dashboard foot and logs its impression', async () => {
     const { page } = opened;
     await openApp(page);
-    const banner = dashboardPage(page).locator('[data-banner-slot] [data-test-ad="banner"]');
+    const banner = dashboard(page).locator('[data-banner-slot] [data-test-ad="banner"]');
     await banner.waitFor();
     expect(await banner.textContent()).toBe('Test ad');
     expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 50 });
@@ -128,7 +111,8 @@ describe('ads and analytics', () => {
   it('after the threshold holds the station page behind an interstitial until it is closed, and reports it signed', async () => {
     const { page } = opened;
     await openApp(page);
-    await openStationUntilInterstitial(page);
+    await openStationUntilInterstitial(page, station);
+    // The station's page stays held while the ad shows.
     await page.waitForTimeout(300);
     expect(routeOf(page)).toBe(DASHBOARD_ROUTE);
 
@@ -155,11 +139,9 @@ describe('ads and analytics', () => {
     const { page } = opened;
     await openApp(page);
     // Past the threshold every guarded navigation may show one (the stand-in's gap is 0).
-    await openStationUntilInterstitial(page);
-    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-    await page.goBack();
-    await closeInterstitialIfShown(page);
-    await page.waitForFunction((home) => location.hash.includes(home), DASHBOARD_ROUTE);
+    await openStationUntilInterstitial(page, station);
+    await closeInterstitial(page);
+    await goBackClosingInterstitial(page);
 
     const about = page.getByRole('button', { name: 'About' });
     if ((await about.count()) > 0) await about.first().click();
@@ -188,7 +170,7 @@ describe('ads and analytics', () => {
     await consent.getByRole('button', { name: 'Consent', exact: true }).click();
     await consent.waitFor({ state: 'detached' });
     await page.reload();
-    await dashboardPage(page).waitFor();
+    await dashboard(page).waitFor();
     await page.waitForTimeout(1000);
     expect(await consent.count()).toBe(0);
   });

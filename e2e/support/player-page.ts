@@ -1,9 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { DASHBOARD_ROUTE, PHONE } from './app-page';
 import { newPage, type OpenedPage } from './browser';
-
-export const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
-const PHONE = { width: 390, height: 800 };
 
 /**
  * The production app on a phone-sized page, past its launch notice, on the dashboard, with the
