@@ -1,11 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
-import { launchBrowser } from './support/browser';
-import { startIcecast, type RunningIcecast } from './support/icecast';
+import { dashboard } from './support/app-page';
 import { visibleIcons, type IconInk } from './support/icon-ink';
-import { openPlayerApp, tapStationTile, waitForAudioAdvance } from './support/player-page';
-import { mapStreams, setPingReply } from './support/services-client';
+import { startLocalStation, type LocalStation } from './support/local-station';
+import { playerAppForEachTest } from './support/player-app-per-test';
+import { tapStationTile, waitForAudioAdvance } from './support/player-page';
 
 const station = stationCatalogue[0] as StationEntry;
 const mount = '/icons.mp3';
@@ -25,74 +25,62 @@ async function expectIconsDrawn(page: Page, view: string, controls: readonly str
 }
 
 describe('icons', () => {
-  let icecast: RunningIcecast;
-  let browser: Browser;
+  const app = playerAppForEachTest();
+  let local: LocalStation | undefined;
 
   beforeAll(async () => {
-    icecast = await startIcecast({ mounts: [{ mount, charset: 'UTF-8' }] });
-    await mapStreams({ [station.url]: icecast.url(mount) });
-    // No interstitial between the taps.
-    await setPingReply({ isEnabled: false, interstitialDelay: 0 });
-    browser = await launchBrowser();
+    local = await startLocalStation(mount, station);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await mapStreams({});
-    await icecast?.stop();
+    await local?.stop();
   });
 
   it('draws every icon of the dashboard, the search strip, a station screen and the sleep timer in its font', async () => {
-    const opened = await openPlayerApp(browser);
-    try {
-      const { page } = opened;
-      const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-      await dashboard.getByRole('button', { name: 'Search', exact: true }).waitFor();
-      await expectIconsDrawn(page, 'the dashboard', ['Search', 'About']);
+    const page = app.page();
+    await dashboard(page).getByRole('button', { name: 'Search', exact: true }).waitFor();
+    await expectIconsDrawn(page, 'the dashboard', ['Search', 'About']);
 
-      await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
-      await page.getByRole('button', { name: 'Close search' }).waitFor();
-      await expectIconsDrawn(page, 'the search strip', ['Close search', 'Run search']);
-      await page.getByRole('button', { name: 'Close search' }).click();
+    await dashboard(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('button', { name: 'Close search' }).waitFor();
+    await expectIconsDrawn(page, 'the search strip', ['Close search', 'Run search']);
+    await page.getByRole('button', { name: 'Close search' }).click();
 
-      await tapStationTile(page, station);
-      const play = page.getByRole('button', { name: 'Play', exact: true });
-      await play.waitFor();
-      const toggle = page.getByRole('button', { name: 'Station list' });
-      await expectIconsDrawn(page, 'the station screen', [
-        'Play',
-        'Previous',
-        'Next',
-        'Station list',
-        'Sleep timer',
-      ]);
+    await tapStationTile(page, station);
+    const play = page.getByRole('button', { name: 'Play', exact: true });
+    await play.waitFor();
+    const toggle = page.getByRole('button', { name: 'Station list' });
+    await expectIconsDrawn(page, 'the station screen', [
+      'Play',
+      'Previous',
+      'Next',
+      'Station list',
+      'Sleep timer',
+    ]);
 
-      await toggle.click();
-      await page.locator('[aria-expanded="true"][aria-label="Station list"]').waitFor();
-      const open = await expectIconsDrawn(page, 'the open station list', ['Station list']);
-      // Highlighted, the toggle still shows its glyph over its face, not a plain square.
-      const toggleIcon = open.find((icon) => icon.control === 'Station list')!;
-      expect(toggleIcon.background).toBeDefined();
-      expect(toggleIcon.color).not.toBe(toggleIcon.background);
+    await toggle.click();
+    await page.locator('[aria-expanded="true"][aria-label="Station list"]').waitFor();
+    const open = await expectIconsDrawn(page, 'the open station list', ['Station list']);
+    // Highlighted, the toggle still shows its glyph over its face, not a plain square.
+    const toggleIcon = open.find((icon) => icon.control === 'Station list')!;
+    expect(toggleIcon.background).toBeDefined();
+    expect(toggleIcon.color).not.toBe(toggleIcon.background);
 
-      await play.click();
-      await waitForAudioAdvance(page);
-      const sleepTimer = page.getByRole('button', { name: 'Sleep timer' });
-      await sleepTimer.click();
-      const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
-      await sheet.waitFor();
-      await expectIconsDrawn(page, 'the sleep sheet', ['Sleep timer', 'Pause']);
-      await sheet.getByRole('button', { name: 'More minutes' }).click();
-      await sheet.getByRole('button', { name: 'Ok' }).click();
-      await sheet.waitFor({ state: 'detached' });
-      const running = page.getByRole('button', { name: /min : \d+ sec/ });
-      await running.waitFor();
-      const counting = await expectIconsDrawn(page, 'the running sleep timer', []);
-      expect(counting.map((icon) => icon.control)).toContainEqual(
-        expect.stringMatching(/^\d+ min : \d+ sec$/),
-      );
-    } finally {
-      await opened.close();
-    }
+    await play.click();
+    await waitForAudioAdvance(page);
+    const sleepTimer = page.getByRole('button', { name: 'Sleep timer' });
+    await sleepTimer.click();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await sheet.waitFor();
+    await expectIconsDrawn(page, 'the sleep sheet', ['Sleep timer', 'Pause']);
+    await sheet.getByRole('button', { name: 'More minutes' }).click();
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const running = page.getByRole('button', { name: /min : \d+ sec/ });
+    await running.waitFor();
+    const counting = await expectIconsDrawn(page, 'the running sleep timer', []);
+    expect(counting.map((icon) => icon.control)).toContainEqual(
+      expect.stringMatching(/^\d+ min : \d+ sec$/),
+    );
   });
 });

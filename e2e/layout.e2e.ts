@@ -130,7 +130,7 @@ describe('page layout', () => {
 
   beforeAll(async () => {
     // The sleep timer opens only for a playing station.
-    local = await startLocalStation(station, '/tone.mp3');
+    local = await startLocalStation('/tone.mp3', station);
     browser = await launchBrowser();
   });
 

@@ -1,12 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
-import { launchBrowser, type OpenedPage } from './support/browser';
 import { startIcecast, type RunningIcecast } from './support/icecast';
+import { playerAppForEachTest } from './support/player-app-per-test';
 import {
   audio,
   mediaSession,
-  openPlayerApp,
   pauseButton,
   playButton,
   tapStationTile,
@@ -25,10 +23,9 @@ const paths = { opus: '/tone.opus', silent: '/silent.mp3' } as const;
 const noSoundMessage = "This station's stream sends no sound. Try again later.";
 
 describe('player sound', () => {
+  const app = playerAppForEachTest();
   let icecast: RunningIcecast;
   let proxy: StreamProxy;
-  let browser: Browser;
-  let opened: OpenedPage | undefined;
 
   beforeAll(async () => {
     icecast = await startIcecast({ mounts: [{ mount: paths.opus, codec: 'opus' }] });
@@ -38,26 +35,16 @@ describe('player sound', () => {
       [silentStation.url]: proxy.url(paths.silent),
     });
     await setPingReply({ isEnabled: false, interstitialDelay: 0 });
-    browser = await launchBrowser();
-  });
-
-  beforeEach(async () => {
-    opened = await openPlayerApp(browser);
-    return async () => {
-      await opened?.close();
-      opened = undefined;
-    };
   });
 
   afterAll(async () => {
-    await browser?.close();
     await mapStreams({});
     await proxy?.close();
     await icecast?.stop();
   });
 
   it('plays an Ogg Opus station through the relay under the page policy', async () => {
-    const { page } = opened!;
+    const page = app.page();
     await tapStationTile(page, opusStation);
 
     await playButton(page).click();
@@ -75,7 +62,7 @@ describe('player sound', () => {
     ['sends an audio answer and then nothing', new Uint8Array()],
     ['sends bytes that are no audio', new Uint8Array(4096)],
   ])('tells a station that %s, and rests with Play', async (_case, chunk) => {
-    const { page } = opened!;
+    const page = app.page();
     proxy.behave(paths.silent, { endless: { contentType: 'audio/mpeg', chunk } });
     await tapStationTile(page, silentStation);
 

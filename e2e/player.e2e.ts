@@ -1,9 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { radioLinkName } from '../src/config/radio-link';
 import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
-import { launchBrowser, type OpenedPage } from './support/browser';
 import { startIcecast, type RunningIcecast } from './support/icecast';
+import { playerAppForEachTest } from './support/player-app-per-test';
 import {
   audio,
   markAudioElements,
@@ -12,7 +12,6 @@ import {
   mediaSession,
   pressMediaSessionAction,
   goBack,
-  openPlayerApp,
   openStation,
   pauseButton,
   playButton,
@@ -64,10 +63,9 @@ const waitForSession = (
   });
 
 describe('radio player', () => {
+  const app = playerAppForEachTest();
   let icecast: RunningIcecast;
   let counter: StreamProxy;
-  let browser: Browser;
-  let opened: OpenedPage | undefined;
 
   beforeAll(async () => {
     icecast = await startIcecast({
@@ -90,29 +88,22 @@ describe('radio player', () => {
     counter.behave(proxied.slow, { delayMs: UPSTREAM_DELAY_MS });
     // No interstitial between the taps of these tests.
     await setPingReply({ isEnabled: false, interstitialDelay: 0 });
-    browser = await launchBrowser();
   });
 
   beforeEach(async () => {
     counter.behave(proxied.flaky, {});
     await icecast.setTitle(mounts.utf8, 'Tone');
     await icecast.setTitle(mounts.latin1, 'Tone');
-    opened = await openPlayerApp(browser);
-    return async () => {
-      await opened?.close();
-      opened = undefined;
-    };
   });
 
   afterAll(async () => {
-    await browser?.close();
     await mapStreams({});
     await counter?.close();
     await icecast?.stop();
   });
 
   it('plays a station: the audio advances and the media session plays its item', async () => {
-    const { page } = opened!;
+    const page = app.page();
     await playStation(page, utf8Station);
 
     await pauseButton(page).waitFor();
@@ -134,7 +125,7 @@ describe('radio player', () => {
   ] as const)(
     'shows the decoded stream title of a %s mount as the now-playing line',
     async (_encoding, station, mount) => {
-      const { page } = opened!;
+      const page = app.page();
       await playStation(page, station);
 
       await icecast.setTitle(mount, 'Tom &amp; Jérôme – Café');
@@ -152,7 +143,7 @@ describe('radio player', () => {
   );
 
   it("pauses and plays from the media session's actions", async () => {
-    const { page } = opened!;
+    const page = app.page();
     await playStation(page, utf8Station);
     await waitForSession(page, 'playing', (session) => session.playbackState === 'playing');
 
@@ -168,7 +159,7 @@ describe('radio player', () => {
   });
 
   it('plays one station at a time: a second station takes over and the first screen turns inactive', async () => {
-    const { page } = opened!;
+    const page = app.page();
     counter.reset();
     await playStation(page, utf8Station);
     // Only the stream itself open: the short header read beside it has ended.
@@ -203,7 +194,7 @@ describe('radio player', () => {
   });
 
   it('attaches again when its screen is opened again while it plays', async () => {
-    const { page } = opened!;
+    const page = app.page();
     await playStation(page, utf8Station);
     await goBack(page);
     expect((await audio(page)).playingTime).toBeDefined();
@@ -216,7 +207,7 @@ describe('radio player', () => {
   });
 
   it('pauses at the end of a 3-second sleep timer', async () => {
-    const { page } = opened!;
+    const page = app.page();
     await playStation(page, utf8Station);
 
     await page.getByRole('button', { name: 'Sleep timer' }).click();
@@ -232,7 +223,7 @@ describe('radio player', () => {
   });
 
   it('tells a stream that dies, closes it, and plays again on Play once the source is back', async () => {
-    const { page } = opened!;
+    const page = app.page();
     await playStation(page, failingStation);
 
     await icecast.killSource(mounts.failing);
@@ -266,7 +257,7 @@ describe('radio player', () => {
   });
 
   it('restarts a stream that died from the media session', async () => {
-    const { page } = opened!;
+    const page = app.page();
     await playStation(page, failingStation);
     await icecast.killSource(mounts.failing);
     await snackBar(page).filter({ hasText: failureMessage }).waitFor({ timeout: 20_000 });
@@ -282,7 +273,7 @@ describe('radio player', () => {
   });
 
   it("plays the station on its screen again from the session's Play after the session's Stop", async () => {
-    const { page } = opened!;
+    const page = app.page();
     await playStation(page, utf8Station);
 
     await pressMediaSessionAction(page, 'stop');
@@ -307,7 +298,7 @@ describe('radio player', () => {
   });
 
   it('plays one station after two taps on Play at once while another played, and Pause ends it', async () => {
-    const { page } = opened!;
+    const page = app.page();
     await playStation(page, utf8Station);
     await goBack(page);
     await openStation(page, latin1Station);
@@ -337,7 +328,7 @@ describe('radio player', () => {
   });
 
   it('tells an unreachable station, and plays it on Play once it can be reached', async () => {
-    const { page } = opened!;
+    const page = app.page();
     counter.behave(proxied.flaky, { unreachable: true });
     await openStation(page, flakyStation);
 
@@ -366,7 +357,7 @@ describe('radio player', () => {
     ['a missing mount', { status: 404, contentType: 'text/plain', body: 'Not Found' }],
     ['a reply that is not audio', { status: 200, contentType: 'text/html', body: '<h1>Hi</h1>' }],
   ])('tells %s and rests with Play', async (_case, reply) => {
-    const { page } = opened!;
+    const page = app.page();
     counter.behave(proxied.flaky, { reply });
     await openStation(page, flakyStation);
 
@@ -384,7 +375,7 @@ describe('radio player', () => {
   });
 
   it('shows a station that failed while elsewhere as ready to play again', async () => {
-    const { page } = opened!;
+    const page = app.page();
     await playStation(page, failingStation);
     await goBack(page);
     await icecast.killSource(mounts.failing);
@@ -427,7 +418,7 @@ describe('radio player', () => {
       },
     ],
   ])('leaves nothing playing and no stream open after %s', async (_case, tap) => {
-    const { page } = opened!;
+    const page = app.page();
     await openStation(page, slowStation);
     counter.reset();
 
@@ -446,7 +437,7 @@ describe('radio player', () => {
   });
 
   it('spins the ring from Play until the first audio behind a slow upstream, with one request', async () => {
-    const { page } = opened!;
+    const page = app.page();
     await openStation(page, slowStation);
     counter.reset();
 
@@ -461,7 +452,7 @@ describe('radio player', () => {
   });
 
   it('pauses at the end of a sleep timer set before leaving the screen, and shows it when reopened', async () => {
-    const { page } = opened!;
+    const page = app.page();
     await playStation(page, utf8Station);
 
     await sleepTimer(page).click();

@@ -1,18 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
-import { launchBrowser, type OpenedPage } from './support/browser';
-import { startIcecast, type RunningIcecast } from './support/icecast';
+import { startLocalStation, type LocalStation } from './support/local-station';
+import { playerAppForEachTest } from './support/player-app-per-test';
 import {
   goBack,
-  openPlayerApp,
   openStation,
   pauseButton,
   playButton,
   pressMediaSessionAction,
   waitForAudioProgress,
 } from './support/player-page';
-import { mapStreams, setPingReply } from './support/services-client';
 
 const [first, second] = stationCatalogue as [StationEntry, StationEntry];
 const mount = '/sleep.mp3';
@@ -47,34 +45,19 @@ async function pick(page: Page, minutes: number) {
 }
 
 describe('sleep timer', () => {
-  let icecast: RunningIcecast;
-  let browser: Browser;
-  let opened: OpenedPage | undefined;
+  const app = playerAppForEachTest();
+  let local: LocalStation | undefined;
 
   beforeAll(async () => {
-    icecast = await startIcecast({ mounts: [{ mount, charset: 'UTF-8' }] });
-    await mapStreams({ [first.url]: icecast.url(mount), [second.url]: icecast.url(mount) });
-    // No interstitial between the taps.
-    await setPingReply({ isEnabled: false, interstitialDelay: 0 });
-    browser = await launchBrowser();
-  });
-
-  beforeEach(async () => {
-    opened = await openPlayerApp(browser);
-    return async () => {
-      await opened?.close();
-      opened = undefined;
-    };
+    local = await startLocalStation(mount, first, second);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await mapStreams({});
-    await icecast?.stop();
+    await local?.stop();
   });
 
   it("ends when another station's screen starts playing", async () => {
-    const { page } = opened!;
+    const page = app.page();
     await openStation(page, first);
     await play(page);
     const sheet = await pick(page, 1);
@@ -92,7 +75,7 @@ describe('sleep timer', () => {
   });
 
   it('starts no countdown when the Stop came while its sheet was open', async () => {
-    const { page } = opened!;
+    const page = app.page();
     await openStation(page, first);
     await play(page);
     const sheet = await pick(page, 1);

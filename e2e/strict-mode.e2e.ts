@@ -14,7 +14,7 @@ describe('the development build under StrictMode', () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    local = await startLocalStation(station, '/strict.mp3');
+    local = await startLocalStation('/strict.mp3', station);
     browser = await launchBrowser();
   });
 

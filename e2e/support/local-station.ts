@@ -7,15 +7,17 @@ export interface LocalStation {
 }
 
 /**
- * Relays a station to a mount of its own local Icecast and keeps interstitials off, for suites
- * that need it playing between their taps.
+ * Relays the stations to one mount of their own local Icecast and keeps interstitials off, for
+ * suites that need them playing between their taps.
  */
 export async function startLocalStation(
-  station: StationEntry,
   mount: string,
+  ...stations: readonly StationEntry[]
 ): Promise<LocalStation> {
   const icecast = await startIcecast({ mounts: [{ mount, charset: 'UTF-8' }] });
-  await mapStreams({ [station.url]: icecast.url(mount) });
+  await mapStreams(
+    Object.fromEntries(stations.map((station) => [station.url, icecast.url(mount)])),
+  );
   await setPingReply({ isEnabled: false, interstitialDelay: 0 });
   return {
     async stop() {
