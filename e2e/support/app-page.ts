@@ -7,5 +7,8 @@ export const PHONE = { width: 390, height: 800 };
 
 export const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 
+export const stationTiles = (page: Page) =>
+  dashboard(page).getByRole('list', { name: 'Stations' }).getByRole('listitem');
+
 /** The route the address names now. */
 export const routeOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1));

@@ -4,7 +4,8 @@ import { launchBrowser, type OpenedPage } from './browser';
 import { openPlayerApp } from './player-page';
 
 export interface PlayerAppPerTest {
-  /** The page of the running test's app. */
+  /** The running test's app. */
+  opened(): OpenedPage;
   page(): Page;
 }
 
@@ -32,10 +33,9 @@ export function playerAppForEachTest(): PlayerAppPerTest {
     await browser?.close();
   });
 
-  return {
-    page() {
-      if (opened === undefined) throw new Error('The player app is open only while a test runs');
-      return opened.page;
-    },
+  const current = () => {
+    if (opened === undefined) throw new Error('The player app is open only while a test runs');
+    return opened;
   };
+  return { opened: current, page: () => current().page };
 }
