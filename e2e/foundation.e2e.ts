@@ -1,11 +1,10 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { stationCatalogue } from '../src/config/generated/stations';
+import { DASHBOARD_ROUTE, dashboard, stationTiles } from './support/app-page';
 import { launchBrowser, newPage } from './support/browser';
 import { reset, sentryEvents } from './support/services-client';
 import { waitUntil } from './support/wait-until';
-
-const home = '/dashboard_1635200557_0e842b0017';
 
 describe('the app starts', () => {
   let browser: Browser;
@@ -23,7 +22,7 @@ describe('the app starts', () => {
   it('opens on the home route with the app title', async () => {
     const { page, close } = await newPage(browser);
     await page.goto(inject('appUrl'));
-    await page.waitForFunction((route) => location.hash === `#${route}`, home);
+    await page.waitForFunction((route) => location.hash === `#${route}`, DASHBOARD_ROUTE);
     expect(await page.title()).toBe('Sonorisque');
     await close();
   });
@@ -55,9 +54,9 @@ describe('the app starts', () => {
   ])('lays a %s device out %s in %s', async (locale, direction, language) => {
     const { page, close } = await newPage(browser, { locale });
     await page.goto(inject('appUrl'));
-    await page.waitForFunction((route) => location.hash === `#${route}`, home);
+    await page.waitForFunction((route) => location.hash === `#${route}`, DASHBOARD_ROUTE);
     // The root view sets the direction when it is on screen.
-    await page.getByRole('region', { name: 'Dashboard page' }).waitFor();
+    await dashboard(page).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
     await close();
@@ -69,8 +68,7 @@ describe('the app starts', () => {
       localStorage.setItem('sonorisque.launchNoticeShown', 'true');
     });
     await page.goto(inject('appUrl'));
-    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-    await dashboard.getByRole('listitem').first().click();
+    await dashboard(page).getByRole('listitem').first().click();
     const stationPage = page.getByRole('region', { name: 'Radio page' });
     await stationPage.getByRole('button', { name: 'برگشت', exact: true }).waitFor();
     await close();
@@ -89,13 +87,12 @@ describe('the app starts', () => {
       });
     });
     await page.goto(inject('appUrl'));
-    await page.waitForFunction((route) => location.hash === `#${route}`, home);
+    await page.waitForFunction((route) => location.hash === `#${route}`, DASHBOARD_ROUTE);
     // The modal notice hides the dashboard from the accessibility tree while it is open.
     const notice = page.getByRole('dialog', { name: 'Privacy Policy And GDPR' });
     await notice.getByRole('button', { name: 'OK' }).click();
     await notice.waitFor({ state: 'detached' });
-    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-    await dashboard.getByRole('list', { name: 'Stations' }).getByRole('listitem').first().waitFor();
+    await stationTiles(page).first().waitFor();
     expect(opened.console.filter((entry) => entry.type === 'pageerror')).toEqual([]);
     await opened.close();
   });
@@ -107,7 +104,7 @@ describe('the app starts', () => {
       Math.random = () => 0.05;
     });
     await page.goto(inject('appUrl'));
-    await page.waitForFunction((route) => location.hash === `#${route}`, home);
+    await page.waitForFunction((route) => location.hash === `#${route}`, DASHBOARD_ROUTE);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('e2e uncaught failure');

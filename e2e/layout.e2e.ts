@@ -2,16 +2,14 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { createAppConfig } from '../src/config';
 import { stationCatalogue } from '../src/config/generated/stations';
+import { DASHBOARD_ROUTE, PHONE, dashboard } from './support/app-page';
 import { launchBrowser, newPage, type OpenedPage } from './support/browser';
 import { tapStationTile } from './support/player-page';
 import { startLocalStation, type LocalStation } from './support/local-station';
 
-const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
-const PHONE = { width: 390, height: 800 };
 const station = stationCatalogue[1]!;
 const theme = createAppConfig().theme;
 
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const radioPage = (page: Page) => page.getByRole('region', { name: 'Radio page' });
 
 interface Box {

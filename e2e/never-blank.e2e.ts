@@ -1,19 +1,15 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { stationCatalogue } from '../src/config/generated/stations';
+import { DASHBOARD_ROUTE, PHONE, dashboard, stationTiles } from './support/app-page';
 import { launchBrowser, newPage, type OpenedPage } from './support/browser';
 import { clickStationTile } from './support/player-page';
 import { reset, setPingReply } from './support/services-client';
 import { waitUntil } from './support/wait-until';
 
-const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
-const PHONE = { width: 390, height: 800 };
 const station = stationCatalogue[0]!;
 const NOTICE = 'Privacy Policy And GDPR';
 
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const tiles = (page: Page) =>
-  dashboard(page).getByRole('list', { name: 'Stations' }).getByRole('listitem');
 const tryAgain = (area: Locator) => area.getByRole('button', { name: 'Try again' });
 
 interface Launch {
@@ -136,7 +132,7 @@ describe('the app never goes blank', () => {
         const opened = await openApp(browser, { refuse: pattern });
         const { page } = opened;
         try {
-          await tiles(page).first().waitFor();
+          await stationTiles(page).first().waitFor();
           await markDocument(page);
 
           await screen.open(page);
@@ -165,7 +161,7 @@ describe('the app never goes blank', () => {
       );
       await page.goto(inject('appUrl'));
       await refused;
-      await tiles(page).first().waitFor();
+      await stationTiles(page).first().waitFor();
       await aboutPage.open(page);
       await aboutPage.shown(page).waitFor();
       expect(await page.getByRole('dialog', { name: NOTICE }).count()).toBe(0);
@@ -185,7 +181,7 @@ describe('the app never goes blank', () => {
     const opened = await openApp(browser);
     const { page, context } = opened;
     try {
-      await tiles(page).first().waitFor();
+      await stationTiles(page).first().waitFor();
       // Idle, the app has fetched the code of every screen the dashboard reaches.
       await waitUntil('the screens preloaded', async () =>
         (await page.evaluate(() =>
@@ -216,7 +212,7 @@ describe('the app never goes blank', () => {
     async (address) => {
       const opened = await openApp(browser, { address });
       try {
-        await tiles(opened.page).first().waitFor();
+        await stationTiles(opened.page).first().waitFor();
         await opened.page.waitForURL(`**#${DASHBOARD_ROUTE}`);
       } finally {
         await opened.close();

@@ -1,13 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
+import { DASHBOARD_ROUTE, PHONE } from './support/app-page';
 import { cspViolations, launchBrowser, newPage, type OpenedPage } from './support/browser';
 import { startIcecast, type RunningIcecast } from './support/icecast';
 import { tapStationTile, waitForAudioAdvance } from './support/player-page';
 import { mapStreams, requests, reset, sentryEvents, setPingReply } from './support/services-client';
 import { waitUntil } from './support/wait-until';
 
-const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 const [station] = stationCatalogue as [StationEntry];
 const mount = '/csp.mp3';
 
@@ -24,7 +24,7 @@ describe('the app under its Content-Security-Policy', () => {
     await reset();
     await setPingReply({ isEnabled: false, interstitialDelay: 0 });
     browser = await launchBrowser();
-    opened = await newPage(browser, { viewport: { width: 390, height: 800 } });
+    opened = await newPage(browser, { viewport: PHONE });
     page = opened.page;
     await page.addInitScript(() => {
       localStorage.setItem('sonorisque.launchNoticeShown', 'true');

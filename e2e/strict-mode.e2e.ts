@@ -1,12 +1,12 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { stationCatalogue, type StationEntry } from '../src/config/generated/stations';
+import { DASHBOARD_ROUTE, PHONE, dashboard } from './support/app-page';
 import { launchBrowser, newPage } from './support/browser';
 import { startLocalStation, type LocalStation } from './support/local-station';
 import { tapStationTile, waitForAudioAdvance } from './support/player-page';
 
 const station = stationCatalogue[0] as StationEntry;
-const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 
 // The development build: React's own checks, and StrictMode's rehearsal mount of every view.
 describe('the development build under StrictMode', () => {
@@ -24,7 +24,7 @@ describe('the development build under StrictMode', () => {
   });
 
   it('logs no error through the notice, a station’s play, pause and back, a search and About', async () => {
-    const opened = await newPage(browser, { viewport: { width: 390, height: 800 } });
+    const opened = await newPage(browser, { viewport: PHONE });
     const { page } = opened;
     try {
       await page.goto(inject('developmentAppUrl'));
@@ -40,18 +40,17 @@ describe('the development build under StrictMode', () => {
       await page.goBack();
       await page.waitForURL(`**#${DASHBOARD_ROUTE}`);
 
-      const dashboard = page.getByRole('region', { name: 'Dashboard page' });
-      await dashboard.getByRole('button', { name: 'Search', exact: true }).click();
-      await dashboard.getByRole('searchbox', { name: 'Search' }).fill('radio');
-      await dashboard
+      await dashboard(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await dashboard(page).getByRole('searchbox', { name: 'Search' }).fill('radio');
+      await dashboard(page)
         .getByRole('list', { name: 'Search results' })
         .getByRole('button')
         .first()
         .waitFor();
       await page.goBack();
-      await dashboard.getByRole('list', { name: 'Stations' }).waitFor();
+      await dashboard(page).getByRole('list', { name: 'Stations' }).waitFor();
 
-      await dashboard.getByRole('button', { name: 'About', exact: true }).click();
+      await dashboard(page).getByRole('button', { name: 'About', exact: true }).click();
       await page.getByRole('region', { name: 'About page' }).waitFor();
 
       const errors = opened.console.filter(
