@@ -106,8 +106,11 @@ describe('app shell', () => {
   };
   const field = (page: Page) => dashboard(page).getByRole('searchbox', { name: 'Search' });
 
-  /** Opens the strip over tiles scrolled to 30, the header half hidden. */
-  async function openStripAt30(page: Page): Promise<void> {
+  /**
+   * Opens the strip over tiles scrolled to 30, the header half hidden; with `scrolledTo`, then
+   * scrolls the tiles there while it is open.
+   */
+  async function openStripAt30(page: Page, scrolledTo?: number): Promise<void> {
     await scrollTo(scroller(page), 30);
     await dashboard(page)
       .getByRole('button', { name: 'Search', exact: true })
@@ -115,6 +118,7 @@ describe('app shell', () => {
     await waitUntil('the field focused', async () =>
       (await field(page).evaluate((node) => node === document.activeElement)) ? true : undefined,
     );
+    if (scrolledTo !== undefined) await scrollAndWait(page, scrolledTo);
   }
 
   /** Scrolls and waits for the page to handle it: the header's fade follows the offset. */
@@ -146,8 +150,7 @@ describe('app shell', () => {
     'closes the strip by $closer with no query, $scrolled while it was open: the tiles end at $expected',
     async ({ closer, scrolledTo, expected }) => {
       const page = app.page();
-      await openStripAt30(page);
-      if (scrolledTo !== undefined) await scrollAndWait(page, scrolledTo);
+      await openStripAt30(page, scrolledTo);
 
       await closeStrip(page, closer);
       expect(await offsetOf(page)).toBe(expected);
@@ -162,8 +165,7 @@ describe('app shell', () => {
     'brings the tiles back when the query is erased, $scrolled before it: at $whileOpen, at $closed once the strip closes',
     async ({ scrolledTo, whileOpen, closed }) => {
       const page = app.page();
-      await openStripAt30(page);
-      if (scrolledTo !== undefined) await scrollAndWait(page, scrolledTo);
+      await openStripAt30(page, scrolledTo);
       await page.keyboard.type('radio');
       const results = dashboard(page).getByRole('list', { name: 'Search results' });
       await waitUntil('27 results', async () =>
