@@ -6,7 +6,8 @@ import { debugPrint } from './platform/debug-print/web';
 import { errorReporting } from './platform/error-reporting/web';
 import { installFonts } from './platform/fonts/web';
 import { appPreferences } from './platform/preferences/web';
-import { afterStartUp, nextTask } from './platform/scheduling/web';
+import { afterFirstPaint, afterStartUp, nextTask } from './platform/scheduling/web';
+import { loadChunksAfter } from './framework/ui';
 import { initializeAds } from './ads';
 import {
   initCloudApp,
@@ -19,6 +20,10 @@ import { NavigationCoordinator } from './shell';
 import { buildLaunchRoot } from './app/launch';
 import { preloadPages } from './app/route-table';
 import { main } from './app/start-up';
+
+// Nothing the first screen does not show downloads before it is painted: its code and
+// pictures have the network, and the paint comes sooner.
+loadChunksAfter(afterFirstPaint());
 
 // The shell logs its navigations through analytics, which itself builds on the shell.
 NavigationCoordinator.createInstance({ logEvent: logAnalyticsEvent });
@@ -35,7 +40,8 @@ void nextTask().then(() => {
     // Its code is part of this bundle: the first screen waits for it, and a chunk of its own
     // would be one more round trip before it. The launch that follows runs in a task of its own.
     initializeAds: (config) => initializeAds(config).then(nextTask),
-    initCloudApp: () => initCloudApp(),
+    // Its SDK downloads once the first screen is painted: nothing on it waits for analytics.
+    initCloudApp: () => afterFirstPaint().then(() => initCloudApp()),
     registerAnalyticsService: () => registerAnalyticsService(),
     onFirebaseInitFailed: (error) => onFirebaseInitFailed(error),
     startAnalytics: (config) => startAnalytics(config),

@@ -1,5 +1,5 @@
 export { ThemeScope } from './theme-scope';
-export { lazyView, LazyCode } from './lazy-view';
+export { lazyView, loadChunksAfter, LazyCode } from './lazy-view';
 export type { CodeState, LazyView, LazyViewOptions } from './lazy-view';
 export { ErrorBoundary } from './error-boundary';
 export { ErrorRetryDialog, ErrorRetryView } from './error-retry-dialog';

@@ -6,7 +6,7 @@ import { FakeErrorReporting } from '../../platform/error-reporting/fake';
 import { errorReportingProvider } from '../../platform/error-reporting/provider';
 import { ProviderScope, overrideWithValue } from '../state';
 import { closeAfterTest } from '../state/testing/close-after-test';
-import { lazyView } from './lazy-view';
+import { lazyView, loadChunksAfter } from './lazy-view';
 
 afterEach(cleanup);
 
@@ -79,6 +79,7 @@ describe('lazyView', () => {
     const View = makeView(load);
     const loaded = View.code.load();
     expect(View.code.load()).toBe(loaded);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     downloads[0]!.resolve(Greeting);
     await loaded;
 
@@ -136,5 +137,23 @@ describe('lazyView', () => {
     act(() => downloads[1]!.resolve(Greeting));
     await settle();
     expect(screen.getByText('Hello Ada')).toBeTruthy();
+  });
+
+  it('downloads nothing before the first screen is painted, and its code right after', async () => {
+    let painted!: () => void;
+    loadChunksAfter(new Promise<void>((resolve) => (painted = resolve)));
+    try {
+      const { downloads, load } = chunk();
+      const View = makeView(load);
+      renderWithReporting(<View name="Ada" />);
+      await settle();
+      expect(downloads).toHaveLength(0);
+
+      painted();
+      await settle();
+      expect(downloads).toHaveLength(1);
+    } finally {
+      loadChunksAfter(Promise.resolve());
+    }
   });
 });

@@ -10,6 +10,16 @@ export type CodeState<C> =
   | { readonly kind: 'CodeLoaded'; readonly code: C }
   | { readonly kind: 'CodeFailed'; readonly error: unknown };
 
+let firstScreenShown: Promise<unknown> = Promise.resolve();
+
+/**
+ * Chunks asked for from now on start downloading once `shown` settles: until the first screen
+ * is painted its own code and pictures have the network to themselves. Set once, at start-up.
+ */
+export function loadChunksAfter(shown: Promise<unknown>): void {
+  firstScreenShown = shown;
+}
+
 /** One chunk's code: imported once it is asked for, and imported anew after a failure. */
 export class LazyCode<C> extends StateHolder<CodeState<C>> {
   #loading: Promise<C> | undefined;
@@ -23,16 +33,18 @@ export class LazyCode<C> extends StateHolder<CodeState<C>> {
     if (state.kind === 'CodeLoaded') return Promise.resolve(state.code);
     if (state.kind === 'CodeLoading' && this.#loading !== undefined) return this.#loading;
     this.emit({ kind: 'CodeLoading' });
-    const loading = this.importCode().then(
-      (code) => {
-        this.emit({ kind: 'CodeLoaded', code });
-        return code;
-      },
-      (error: unknown) => {
-        this.emit({ kind: 'CodeFailed', error });
-        throw error;
-      },
-    );
+    const loading = firstScreenShown
+      .then(() => this.importCode())
+      .then(
+        (code) => {
+          this.emit({ kind: 'CodeLoaded', code });
+          return code;
+        },
+        (error: unknown) => {
+          this.emit({ kind: 'CodeFailed', error });
+          throw error;
+        },
+      );
     this.#loading = loading;
     return loading;
   }
