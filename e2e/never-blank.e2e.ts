@@ -1,10 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { stationCatalogue } from '../src/config/generated/stations';
 import { DASHBOARD_ROUTE, PHONE, dashboard, stationTiles } from './support/app-page';
-import { launchBrowser, newPage, type OpenedPage } from './support/browser';
+import { newPage, type OpenedPage } from './support/browser';
 import { clickStationTile } from './support/player-page';
-import { reset, setPingReply } from './support/services-client';
+import { suiteBrowserWithoutInterstitials } from './support/suite-browser';
 import { waitUntil } from './support/wait-until';
 
 const station = stationCatalogue[0]!;
@@ -104,18 +104,7 @@ const searchResults: ScreenCase = {
 };
 
 describe('the app never goes blank', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    // No interstitial between a tap and its screen.
-    await setPingReply({ isEnabled: false, interstitialDelay: 0 });
-  });
-
-  afterAll(async () => {
-    await reset();
-    await browser?.close();
-  });
+  const browser = suiteBrowserWithoutInterstitials();
 
   describe.each<[string, string, ScreenCase]>([
     ["the station screen's frame", '**/assets/radio-player-screen-*.js', stationScreen],
@@ -129,7 +118,7 @@ describe('the app never goes blank', () => {
     it.each(screen.again)(
       'shows "Try again" in its place, and the screen once the download goes through, on %s',
       async (_way, again) => {
-        const opened = await openApp(browser, { refuse: pattern });
+        const opened = await openApp(browser(), { refuse: pattern });
         const { page } = opened;
         try {
           await stationTiles(page).first().waitFor();
@@ -152,7 +141,7 @@ describe('the app never goes blank', () => {
 
   it("keeps the dashboard working and the notice due when the notice's code is refused", async () => {
     const pattern = '**/assets/launch-notice-view-*';
-    const opened = await newPage(browser, { viewport: PHONE });
+    const opened = await newPage(browser(), { viewport: PHONE });
     const { page } = opened;
     try {
       await page.route(pattern, (route) => route.abort());
@@ -178,7 +167,7 @@ describe('the app never goes blank', () => {
   });
 
   it('opens a station screen and About offline once the app has been idle', async () => {
-    const opened = await openApp(browser);
+    const opened = await openApp(browser());
     const { page, context } = opened;
     try {
       await stationTiles(page).first().waitFor();
@@ -210,7 +199,7 @@ describe('the app never goes blank', () => {
   it.each([['#/%'], ['#/%E0%A4%A'], [`#${DASHBOARD_ROUTE}%ZZ`]])(
     'starts on the dashboard from the malformed address %s',
     async (address) => {
-      const opened = await openApp(browser, { address });
+      const opened = await openApp(browser(), { address });
       try {
         await stationTiles(opened.page).first().waitFor();
         await opened.page.waitForURL(`**#${DASHBOARD_ROUTE}`);
@@ -221,7 +210,7 @@ describe('the app never goes blank', () => {
   );
 
   it('reloads once, at the same address, when a chunk is gone from the server, and not again', async () => {
-    const opened = await newPage(browser, { viewport: PHONE });
+    const opened = await newPage(browser(), { viewport: PHONE });
     const { page } = opened;
     const pattern = '**/assets/about-page-*.js';
     try {
