@@ -23,6 +23,13 @@ afterEach(() => {
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Test ads on a page whose first screen is already painted. */
+const testAds = () =>
+  new WebTestAds(
+    () => document,
+    () => Promise.resolve(),
+  );
+
 async function loadInterstitial(ads: WebTestAds): Promise<InterstitialAd> {
   let loaded: InterstitialAd | undefined;
   ads.loadInterstitial('unit', defaultAdRequest, {
@@ -35,7 +42,7 @@ async function loadInterstitial(ads: WebTestAds): Promise<InterstitialAd> {
 
 describe('WebTestAds', () => {
   it('shows a labelled full-screen test ad whose close button dismisses it', async () => {
-    const ads = new WebTestAds();
+    const ads = testAds();
     const ad = await loadInterstitial(ads);
     const callback = { onAdImpression: vi.fn(), onAdDismissedFullScreenContent: vi.fn() };
     ad.fullScreenContentCallback = callback;
@@ -66,7 +73,7 @@ describe('WebTestAds', () => {
       () => document.querySelector<HTMLDialogElement>('[data-test-ad="interstitial"]')!.close(),
     ],
   ])('is dismissed once by %s, and then leaves the back key to the app', async (_case, close) => {
-    const ad = await loadInterstitial(new WebTestAds());
+    const ad = await loadInterstitial(testAds());
     const onAdDismissedFullScreenContent = vi.fn();
     ad.fullScreenContentCallback = { onAdDismissedFullScreenContent };
     await ad.show();
@@ -78,8 +85,23 @@ describe('WebTestAds', () => {
     expect(takeFullScreenBack()).toBeUndefined();
   });
 
+  it('loads no interstitial before the first screen is painted', async () => {
+    let painted!: () => void;
+    const ads = new WebTestAds(
+      () => document,
+      () => new Promise((resolve) => (painted = resolve)),
+    );
+    const onAdLoaded = vi.fn();
+    ads.loadInterstitial('unit', defaultAdRequest, { onAdLoaded, onAdFailedToLoad: vi.fn() });
+    await tick();
+    expect(onAdLoaded).not.toHaveBeenCalled();
+
+    painted();
+    await vi.waitFor(() => expect(onAdLoaded).toHaveBeenCalledOnce());
+  });
+
   it('fails to show an ad a second time', async () => {
-    const ad = await loadInterstitial(new WebTestAds());
+    const ad = await loadInterstitial(testAds());
     const onAdFailedToShowFullScreenContent = vi.fn();
     ad.fullScreenContentCallback = { onAdFailedToShowFullScreenContent };
     await ad.show();
@@ -88,7 +110,7 @@ describe('WebTestAds', () => {
   });
 
   it('loads a banner and counts one impression when its view is on screen', async () => {
-    const ads = new WebTestAds();
+    const ads = testAds();
     const listener = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn(), onAdImpression: vi.fn() };
     const banner = ads.createBanner({
       adUnitId: 'b',

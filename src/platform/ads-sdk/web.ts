@@ -1,3 +1,4 @@
+import { afterFirstPaint } from '../scheduling/web';
 import type { AdsSdk, InitializationStatus, InterstitialLoadCallback } from './index';
 import { WebBannerAd, WebBannerView } from './web-banner';
 
@@ -8,7 +9,10 @@ import { WebBannerAd, WebBannerView } from './web-banner';
 export class WebTestAds implements AdsSdk {
   readonly BannerView = WebBannerView;
 
-  constructor(private readonly doc: () => Document = () => document) {}
+  constructor(
+    private readonly doc: () => Document = () => document,
+    private readonly firstScreenShown: () => Promise<void> = afterFirstPaint,
+  ) {}
 
   initialize(): Promise<InitializationStatus> {
     return Promise.resolve({
@@ -23,11 +27,14 @@ export class WebTestAds implements AdsSdk {
   }
 
   loadInterstitial(adUnitId: string, _request: unknown, callback: InterstitialLoadCallback): void {
-    // The panel's code loads with the first interstitial, not at start-up.
-    import('./web-interstitial').then(
-      ({ WebInterstitialAd }) => callback.onAdLoaded(new WebInterstitialAd(adUnitId, this.doc)),
-      (error: unknown) => callback.onAdFailedToLoad({ code: 0, message: String(error) }),
-    );
+    // The panel's code loads with the first interstitial, once the first screen is painted: no
+    // ad shows on it, and its download would compete with the screen's own.
+    void this.firstScreenShown()
+      .then(() => import('./web-interstitial'))
+      .then(
+        ({ WebInterstitialAd }) => callback.onAdLoaded(new WebInterstitialAd(adUnitId, this.doc)),
+        (error: unknown) => callback.onAdFailedToLoad({ code: 0, message: String(error) }),
+      );
   }
 }
 
