@@ -310,6 +310,8 @@ describe('page layout', () => {
       'sonorisque.rateApp_minimumDate': '1',
     });
     try {
+      // The prompt's code loads once the first screen is painted: the next page opened asks.
+      await tapStationTile(page, station);
       const prompt = page.getByRole('dialog', { name: 'Rate app' });
       await prompt.waitFor();
       await expectPaddedTargets(prompt.getByRole('button'), 36);

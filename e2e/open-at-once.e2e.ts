@@ -89,8 +89,11 @@ describe('screens that open at once', () => {
     const opened = await openFirstLaunch(browser());
     const { page } = opened;
     try {
-      await waitUntil('the cloud app started', async () =>
-        (await arrivalOf(page, '/assets/index.esm-')) > 0 ? true : undefined,
+      await waitUntil('the cloud app and the rate prompt started', async () =>
+        (await arrivalOf(page, '/assets/index.esm-')) > 0 &&
+        (await arrivalOf(page, '/assets/create-rate-prompt-')) > 0
+          ? true
+          : undefined,
       );
 
       const { tilesFrame } = await seen(page);
@@ -98,13 +101,17 @@ describe('screens that open at once', () => {
         performance
           .getEntriesByType('resource')
           .filter((entry) =>
-            ['launch-notice-view-', 'search-results-view-', 'index.esm-'].some((chunk) =>
-              entry.name.includes(`/assets/${chunk}`),
-            ),
+            [
+              'launch-notice-view-',
+              'search-results-view-',
+              'index.esm-',
+              'create-rate-prompt-',
+              'web-interstitial-',
+            ].some((chunk) => entry.name.includes(`/assets/${chunk}`)),
           )
           .map((entry) => [entry.name.replace(/.*\/assets\//, ''), entry.startTime] as const),
       );
-      expect(started.length).toBeGreaterThanOrEqual(3);
+      expect(started.length).toBeGreaterThanOrEqual(4);
       expect(started.filter(([, startTime]) => startTime < tilesFrame!)).toEqual([]);
     } finally {
       await opened.close();

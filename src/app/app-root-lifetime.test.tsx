@@ -6,6 +6,7 @@ import { AppSession, createAppConfig } from '../config';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeLifecycle } from '../platform/lifecycle/fake';
 import { FakeLog } from '../platform/log/fake';
+import { firstFrameIsShown } from '../platform/scheduling/web';
 import { NavigationCoordinator } from '../shell/navigation/navigation-coordinator';
 import { RatePromptService } from '../shell/rate-prompt/rate-prompt-service';
 import { buildLaunchRoot } from './launch';
@@ -13,7 +14,9 @@ import { buildLaunchRoot } from './launch';
 const config = createAppConfig();
 
 // The rate prompt's start-up is the process's: done ahead, the views it loads are not this test's.
+// Its code loads once a first frame is shown.
 beforeAll(async () => {
+  firstFrameIsShown();
   RatePromptService.instance.initialize(config);
   await vi.waitFor(() => expect(RatePromptService.instance.ready).toBe(true));
 });

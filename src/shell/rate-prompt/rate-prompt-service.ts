@@ -1,4 +1,5 @@
 import type { AppConfig, RatePromptSettings } from '../../config';
+import { afterFirstPaint } from '../../platform/scheduling/web';
 import type { RatePrompt } from '../../platform/rate-prompt';
 import type { Navigator } from '../../framework/navigation';
 import type { RatePromptCheck } from '../page/use-page-frame';
@@ -64,8 +65,13 @@ export class RatePromptService {
   }
 }
 
-/** The prompt's code is no part of the first screen: it loads beside the stored conditions. */
+/**
+ * The prompt's code is no part of the first screen: it loads beside the stored conditions once
+ * that screen is painted, so its download does not hold the paint up. Page builds before then
+ * do not prompt; the next one does.
+ */
 async function loadRatePrompt(settings: RatePromptSettings): Promise<RatePrompt> {
+  await afterFirstPaint();
   return (await import('./create-rate-prompt')).createRatePrompt(settings);
 }
 
