@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import type { AdControlSettings } from '../../config';
 import { FakeClock } from '../../platform/clock/fake';
 import { WebCryptoHmac } from '../../platform/crypto/web';
+import type { Hmac } from '../../platform/crypto';
 import { FetchHttpClient, type FetchFunction } from '../../platform/http/web';
 import { FakeLifecycle } from '../../platform/lifecycle/fake';
 import { FakeLog } from '../../platform/log/fake';
@@ -100,6 +101,7 @@ function setUp({
   toPort = () => port,
   firstScreenPainted = () => Promise.resolve(),
   lifecycle = new FakeLifecycle(),
+  hmac = new WebCryptoHmac() as Hmac,
 } = {}) {
   const clock = new FakeClock();
   const log = new FakeLog();
@@ -112,7 +114,7 @@ function setUp({
       clock,
       log,
       lifecycle,
-      hmac: new WebCryptoHmac(),
+      hmac,
       httpClient: new FetchHttpClient(fetch),
       createPingClient: () => new FetchHttpClient(fetch),
       firstScreenPainted,
@@ -386,6 +388,20 @@ describe('AdControlService.dispose', () => {
     expect(received).toEqual([]);
     expect(setup.service.remoteEnabled).toBe(true);
     expect(setup.clock.pendingDelays).toEqual([]);
+  });
+
+  it('sends no report when disposed while the report is signed', async () => {
+    let signed: ((digest: Uint8Array) => void) | undefined;
+    const hmac: Hmac = { sha1: () => new Promise((resolve) => (signed = resolve)) };
+    const setup = setUp({ hmac });
+    await firstPingDone(setup);
+    const reporting = setup.service.reportImpression();
+    await vi.waitFor(() => expect(signed).toBeDefined());
+
+    setup.service.dispose();
+    signed!(new Uint8Array(20));
+    await reporting;
+    expect(received.map((request) => request.path)).toEqual(['/v3/ping/']);
   });
 });
 

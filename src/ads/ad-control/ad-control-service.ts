@@ -2,7 +2,6 @@ import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import type { AdControlSettings } from '../../config';
 import { systemClock } from '../../platform/clock/web';
 import type { Clock, TimerHandle } from '../../platform/clock';
-import { WebCryptoHmac } from '../../platform/crypto/web';
 import type { Hmac } from '../../platform/crypto';
 import { urlWithQuery, type HttpClient } from '../../platform/http';
 import { FetchHttpClient } from '../../platform/http/web';
@@ -12,7 +11,6 @@ import { browserLog } from '../../platform/log/web';
 import { afterFirstPaint } from '../../platform/scheduling/web';
 import type { Log } from '../../platform/log';
 import { randomBetween } from '../random-between';
-import { signReportMessage } from './sign-report';
 
 const REPING_DELAY_MS = 30 * 60 * 1000;
 /** A reply that never comes would otherwise never arm the re-ping. */
@@ -37,7 +35,8 @@ export interface AdControlDependencies {
   createPingClient: () => HttpClient;
   clock: Clock;
   lifecycle: AppLifecycle;
-  hmac: Hmac;
+  /** Signs the impression reports; the web one loads with the first report when absent. */
+  hmac?: Hmac;
   log: Log;
   /** Resolves once the first screen is painted; a ping's request waits for it. */
   firstScreenPainted: () => Promise<void>;
@@ -82,7 +81,7 @@ export class AdControlService {
       createPingClient: deps.createPingClient ?? (() => new FetchHttpClient()),
       clock: deps.clock ?? systemClock,
       lifecycle: deps.lifecycle ?? new PageVisibilityLifecycle(),
-      hmac: deps.hmac ?? new WebCryptoHmac(),
+      ...(deps.hmac && { hmac: deps.hmac }),
       log: deps.log ?? browserLog,
       firstScreenPainted: deps.firstScreenPainted ?? (() => afterFirstPaint()),
     };
@@ -175,6 +174,7 @@ export class AdControlService {
       const time = String(clock.nowMs());
       const appKey = this.settings.appKey;
       const signature = await this.signReport(`${appKey}:${time}:admob:i`);
+      if (this.#disposed) return;
       const url = urlWithQuery('https', this.#host(), this.eventPath, [
         ['_v', '3'],
         ['a', appKey],
@@ -190,8 +190,11 @@ export class AdControlService {
     }
   }
 
-  signReport(message: string): Promise<string> {
-    return signReportMessage(this.#deps.hmac, this.settings.signingKey, message);
+  async signReport(message: string): Promise<string> {
+    // The signing code is no part of the first screen: nothing on it signs.
+    const { signReportMessage, WebCryptoHmac } = await import('./sign-report');
+    const hmac = this.#deps.hmac ?? new WebCryptoHmac();
+    return signReportMessage(hmac, this.settings.signingKey, message);
   }
 
   closeSplashDelays(): void {

@@ -1,5 +1,7 @@
 import { base64Url, utf8Bytes, type Hmac } from '../../platform/crypto';
 
+export { WebCryptoHmac } from '../../platform/crypto/web';
+
 /**
  * The report signature: HMAC-SHA1 under the signing key, URL-safe Base64 without "=",
  * URI-component encoded, ASCII lower-cased. 27 characters.
