@@ -1,10 +1,10 @@
 import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { stationCatalogue } from '../src/config/generated/stations';
+import { DASHBOARD_ROUTE, PHONE, dashboard } from './support/app-page';
 import { launchBrowser, newPage, type OpenedPage } from './support/browser';
 import { tapStationTile } from './support/player-page';
 
-const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 // The app theme: dialog background, primary and on-primary colours.
 const DIALOG_BACKGROUND = 'rgb(35, 56, 48)';
 const PRIMARY = 'rgb(247, 132, 119)';
@@ -112,17 +112,16 @@ describe('first screen', () => {
   });
 
   it('draws the Search and About actions and the player controls as glyphs of their fonts', async () => {
-    const opened = await newPage(browser, { viewport: { width: 390, height: 800 } });
+    const opened = await newPage(browser, { viewport: PHONE });
     try {
       const { page } = opened;
       await page.addInitScript(() => {
         localStorage.setItem('sonorisque.launchNoticeShown', 'true');
       });
       await openApp(opened);
-      const dashboard = page.getByRole('region', { name: 'Dashboard page' });
       for (const name of ['Search', 'About']) {
         expectGlyph(
-          await glyphOf(dashboard.getByRole('button', { name, exact: true })),
+          await glyphOf(dashboard(page).getByRole('button', { name, exact: true })),
           'MaterialIcons',
         );
       }

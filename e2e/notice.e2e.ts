@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchNoticeBody } from '../src/config/generated/create-app-config';
+import { DASHBOARD_ROUTE } from './support/app-page';
 import { launchBrowser, newPage, type OpenedPage } from './support/browser';
 
 const NOTICE_TITLE = 'Privacy Policy And GDPR';
-const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 
 const POLICY_URL = 'https://quistel.net/privacy';
 // The configured body is plain text; this run serves the app with a body that holds a link.
