@@ -275,3 +275,62 @@ describe('RadioAudioHandler operations', () => {
     expect(queue.every((t) => t.artUri === undefined)).toBe(true);
   });
 });
+
+describe('RadioAudioHandler while shuffling', () => {
+  /**
+   * Four entries, playing entry 1 (T1). The fake shuffles four as [0, 3, 1, 2]: the queue is
+   * T0 T3 T1 T2, and the order is not its own inverse, so a sequence index read as a queue
+   * position (or the other way round) lands on another entry.
+   */
+  async function shuffledFour() {
+    const set = await setUp(4, 1);
+    await set.handler.setShuffleMode('all');
+    await set.handler.play();
+    await settle();
+    expect(titles(set.handler.queue.value)).toEqual(['T0', 'T3', 'T1', 'T2']);
+    expect(set.handler.currentItem.value?.title).toBe('T1');
+    return set;
+  }
+
+  it('gives the artwork to the playing entry', async () => {
+    const { handler } = await shuffledFour();
+    await handler.runAction('loadBackgroundImage', { path: artwork });
+    const withArtwork = handler.queue.value.filter((item) => item.artUri?.href === artwork);
+    expect(withArtwork.map((item) => item.title)).toEqual(['T1']);
+    expect(handler.currentItem.value).toBe(withArtwork[0]);
+  });
+
+  it('shows the stream title on the playing entry', async () => {
+    const { handler, player } = await shuffledFour();
+    player.sendIcy(
+      new IcyMetadata({
+        info: new IcyInfo({ title: 'Song' }),
+        headers: new IcyHeaders({ metaInt: 8000 }),
+      }),
+    );
+    const titled = handler.queue.value.filter((item) => item.displaySubtitle === 'Song');
+    expect(titled.map((item) => item.title)).toEqual(['T1']);
+    expect(handler.currentItem.value).toBe(titled[0]);
+  });
+
+  it('removes the entry at a queue position, and the playlist loses the same one', async () => {
+    const { handler, player } = await shuffledFour();
+    await handler.removeItemAt(1);
+    expect(titles(handler.queue.value)).toEqual(['T0', 'T1', 'T2']);
+    expect(handler.playlist.children.map((source) => (source.tag as TrackItem).title)).toEqual([
+      'T0',
+      'T1',
+      'T2',
+    ]);
+    expect(handler.currentItem.value?.title).toBe('T1');
+    expect(player.connected?.uri.href).toBe('http://radio.example/1');
+  });
+
+  it('plays the entry at a queue position', async () => {
+    const { handler, player } = await shuffledFour();
+    await handler.playItemAt(3);
+    await settle();
+    expect(player.connected?.uri.href).toBe('http://radio.example/2');
+    expect(handler.currentItem.value?.title).toBe('T2');
+  });
+});

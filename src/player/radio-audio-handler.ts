@@ -56,7 +56,7 @@ function sameEntries(a: readonly TrackItem[], b: readonly TrackItem[]): boolean 
 /**
  * The media notification's handler for one station: drives the stream player over the
  * station's tracks and publishes playback state, queue, current item and failures. The queue
- * follows the player's sequence; a published list is never changed afterwards.
+ * follows the player's sequence in play order; a published list is never changed afterwards.
  */
 export class RadioAudioHandler extends AppAudioHandler {
   readonly player: StreamPlayer;
@@ -151,8 +151,8 @@ export class RadioAudioHandler extends AppAudioHandler {
     const apply = streamTitleListener(
       {
         queue: () => this.queue.value,
-        currentIndex: () => this.player.playbackEvent.currentIndex,
-        replaceEntry: (index, copy) => this.#replaceEntry(index, copy),
+        currentPosition: () => this.#queuePosition(this.player.currentIndex),
+        replaceEntry: (position, copy) => this.#replaceEntry(position, copy),
       },
       this.#decoder,
     );
@@ -164,7 +164,7 @@ export class RadioAudioHandler extends AppAudioHandler {
   }
 
   #followCurrentIndex(index: number | undefined): void {
-    const item = this.#entryAt(index);
+    const item = this.#entryAt(this.#queuePosition(index));
     if (item !== undefined) this.mediaItem.next(item);
   }
 
@@ -175,7 +175,7 @@ export class RadioAudioHandler extends AppAudioHandler {
     );
     this.#publishQueue();
     // A removed entry or a new playlist can change the current entry under the same index.
-    const current = this.#entryAt(this.player.currentIndex);
+    const current = this.#entryAt(this.#queuePosition(this.player.currentIndex));
     if (current !== undefined && current !== this.mediaItem.value) this.mediaItem.next(current);
   }
 
@@ -186,19 +186,16 @@ export class RadioAudioHandler extends AppAudioHandler {
     if (!sameEntries(queue, this.queue.value)) this.queue.next(queue);
   }
 
-  #replaceEntry(index: number, copy: TrackItem): void {
-    const source = this.#queueSources[index];
+  #replaceEntry(position: number, copy: TrackItem): void {
+    const source = this.#queueSources[position];
     if (source === undefined) return;
     this.#shownItems.set(source, copy);
     this.#publishQueue();
     this.mediaItem.next(copy);
   }
 
-  /** The queue entry the player plays at `index`: through the shuffle order while shuffling. */
-  #entryAt(index: number | undefined): TrackItem | undefined {
-    const queue = this.queue.value;
-    if (index === undefined || queue.length === 0) return undefined;
-    return queue[this.#inPlayOrder(index)];
+  #entryAt(position: number | undefined): TrackItem | undefined {
+    return position === undefined ? undefined : this.queue.value[position];
   }
 
   #onPlaybackEventError(error: unknown): void {
@@ -222,9 +219,22 @@ export class RadioAudioHandler extends AppAudioHandler {
     this.publishError(playbackFailure(error));
   }
 
-  /** An index of the queue as the player's entry: through the shuffle order while shuffling. */
-  #inPlayOrder(index: number): number {
-    return this.player.shuffleModeEnabled ? (this.player.shuffleIndices[index] ?? index) : index;
+  /**
+   * Where the player's entry at sequence `index` stands in the queue. The queue lists the
+   * entries in play order, which while shuffling is the shuffle order.
+   */
+  #queuePosition(index: number | undefined): number | undefined {
+    const state = this.player.sequenceState;
+    if (index === undefined || state?.shuffleModeEnabled !== true) return index;
+    const position = state.shuffleIndices.indexOf(index);
+    return position < 0 ? undefined : position;
+  }
+
+  /** The player's sequence index of the queue's entry at `position`. */
+  #sequenceIndex(position: number): number {
+    const state = this.player.sequenceState;
+    if (state?.shuffleModeEnabled !== true) return position;
+    return state.shuffleIndices[position] ?? position;
   }
 
   override async play(): Promise<void> {
@@ -268,9 +278,9 @@ export class RadioAudioHandler extends AppAudioHandler {
     await this.player.seekToPrevious();
   }
 
-  override async playItemAt(index: number): Promise<void> {
-    if (index < 0 || index >= this.queue.value.length) return;
-    void this.player.seek(0, { index: this.#inPlayOrder(index) });
+  override async playItemAt(position: number): Promise<void> {
+    if (position < 0 || position >= this.queue.value.length) return;
+    void this.player.seek(0, { index: this.#sequenceIndex(position) });
   }
 
   override async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
@@ -287,8 +297,8 @@ export class RadioAudioHandler extends AppAudioHandler {
   }
 
   /** The queue follows the playlist through the player's sequence. */
-  override async removeItemAt(index: number): Promise<void> {
-    void this.#playlist.removeAt(index);
+  override async removeItemAt(position: number): Promise<void> {
+    void this.#playlist.removeAt(this.#sequenceIndex(position));
   }
 
   /** The queue follows the playlist through the player's sequence. */
@@ -321,11 +331,10 @@ export class RadioAudioHandler extends AppAudioHandler {
   /** The current entry gets the notification's artwork. */
   #applyArtwork(): void {
     const artUri = this.#artUri;
-    const index = this.player.playbackEvent.currentIndex;
-    if (artUri === undefined || index === undefined || this.queue.value.length === 0) return;
-    const entry = this.#inPlayOrder(index);
-    const item = this.queue.value[entry];
+    const position = this.#queuePosition(this.player.currentIndex);
+    if (artUri === undefined || position === undefined) return;
+    const item = this.queue.value[position];
     if (item === undefined || item.artUri?.href === artUri.href) return;
-    this.#replaceEntry(entry, item.copyWith({ artUri }));
+    this.#replaceEntry(position, item.copyWith({ artUri }));
   }
 }

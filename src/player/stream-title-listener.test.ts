@@ -14,15 +14,15 @@ const icy = (title: string | undefined, head: IcyHeaders | undefined = headers(1
   });
 
 /** A queue and current item as a handler publishes them: a new list for every change. */
-function listenerOver(items: TrackItem[], currentIndex: () => number | undefined) {
+function listenerOver(items: TrackItem[], currentPosition: () => number | undefined) {
   const queue = new BehaviorSubject<readonly TrackItem[]>(items);
   const mediaItem = new BehaviorSubject<TrackItem | undefined>(undefined);
   const apply = streamTitleListener(
     {
       queue: () => queue.value,
-      currentIndex,
-      replaceEntry: (index, copy) => {
-        queue.next(queue.value.map((item, i) => (i === index ? copy : item)));
+      currentPosition,
+      replaceEntry: (position, copy) => {
+        queue.next(queue.value.map((item, i) => (i === position ? copy : item)));
         mediaItem.next(copy);
       },
     },
@@ -73,7 +73,7 @@ describe('streamTitleListener', () => {
   });
 
   it.each<[string, number | undefined, boolean]>([
-    ['no current index', undefined, false],
+    ['no current entry', undefined, false],
     ['an empty queue', 0, true],
   ])('with %s it changes nothing and remembers no headers', (_name, startIndex, empty) => {
     let index = startIndex;

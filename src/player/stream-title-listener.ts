@@ -6,10 +6,10 @@ import type { TrackItem } from './player-state';
 export interface StreamTitleTarget {
   /** The queue as last published. */
   queue(): readonly TrackItem[];
-  /** The player's raw current index from its latest playback event. */
-  currentIndex(): number | undefined;
-  /** Publishes a queue with `copy` in place of the entry at `index`, and `copy` as the current item. */
-  replaceEntry(index: number, copy: TrackItem): void;
+  /** Where the playing entry stands in that queue. */
+  currentPosition(): number | undefined;
+  /** Publishes a queue with `copy` in place of the entry at `position`, and `copy` as the current item. */
+  replaceEntry(position: number, copy: TrackItem): void;
 }
 
 /**
@@ -24,9 +24,9 @@ export function streamTitleListener(
   let rememberedHeaders: IcyHeaders | undefined;
   return (value) => {
     if (value === undefined) return;
-    const index = target.currentIndex();
-    if (index === undefined) return;
-    const item = target.queue()[index];
+    const position = target.currentPosition();
+    if (position === undefined) return;
+    const item = target.queue()[position];
     if (item === undefined) return;
     rememberedHeaders ??= value.headers;
     if (!valueEquals(rememberedHeaders, value.headers)) {
@@ -41,6 +41,6 @@ export function streamTitleListener(
       displayTitle: item.title,
       displaySubtitle: decoder.decode(title),
     });
-    target.replaceEntry(index, copy);
+    target.replaceEntry(position, copy);
   };
 }
