@@ -248,6 +248,20 @@ describe('RadioAudioHandler operations', () => {
     }
   });
 
+  it.each([0, 1])(
+    'removing entry %i before the playing one never tells another entry as current',
+    async (removed) => {
+      const { handler } = await setUp(3, 2);
+      await handler.play();
+      const told: (string | undefined)[] = [];
+      handler.currentItem.subscribe((item) => told.push(item?.title));
+      await handler.removeItemAt(removed);
+      expect(titles(handler.queue.value)).toHaveLength(2);
+      expect(told).toEqual(['T2']);
+      expect(handler.queue.value).toContain(handler.currentItem.value);
+    },
+  );
+
   it.each([-1, 3])('playItemAt(%i) outside the queue does nothing', async (index) => {
     const { handler, player } = await setUp(3);
     await handler.playItemAt(index);

@@ -103,9 +103,6 @@ export class RadioAudioHandler extends AppAudioHandler {
         this.playbackState.next(notificationStateFor(this.playbackState.value, this.player, event)),
       ),
     );
-    this.#subscriptions.add(
-      this.player.currentIndexStream.subscribe((index) => this.#followCurrentIndex(index)),
-    );
     this.#subscribeStreamTitles();
     this.#subscriptions.add(
       this.player.sequenceStateStream.subscribe((state) => this.#followSequence(state)),
@@ -151,7 +148,7 @@ export class RadioAudioHandler extends AppAudioHandler {
     const apply = streamTitleListener(
       {
         queue: () => this.queue.value,
-        currentPosition: () => this.#queuePosition(this.player.currentIndex),
+        currentPosition: () => this.#currentPosition(),
         replaceEntry: (position, copy) => this.#replaceEntry(position, copy),
       },
       this.#decoder,
@@ -163,19 +160,15 @@ export class RadioAudioHandler extends AppAudioHandler {
     );
   }
 
-  #followCurrentIndex(index: number | undefined): void {
-    const item = this.#entryAt(this.#queuePosition(index));
-    if (item !== undefined) this.mediaItem.next(item);
-  }
-
   #followSequence(state: SequenceState | undefined): void {
     if (state === undefined) return;
     this.#queueSources = state.effectiveSequence.filter(
       (source) => source.tag instanceof TrackItem,
     );
     this.#publishQueue();
-    // A removed entry or a new playlist can change the current entry under the same index.
-    const current = this.#entryAt(this.#queuePosition(this.player.currentIndex));
+    // The current item only from here: the player tells a new current index before the
+    // sequence it points into, and a removed entry or a new playlist changes the entry under it.
+    const current = this.#entryAt(this.#currentPosition(state));
     if (current !== undefined && current !== this.mediaItem.value) this.mediaItem.next(current);
   }
 
@@ -219,20 +212,23 @@ export class RadioAudioHandler extends AppAudioHandler {
     this.publishError(playbackFailure(error));
   }
 
+  /** Where the playing entry stands in the queue made from `state`, the latest by default. */
+  #currentPosition(state = this.player.sequenceState): number | undefined {
+    return this.#queuePosition(state?.currentIndex, state);
+  }
+
   /**
    * Where the player's entry at sequence `index` stands in the queue. The queue lists the
    * entries in play order, which while shuffling is the shuffle order.
    */
-  #queuePosition(index: number | undefined): number | undefined {
-    const state = this.player.sequenceState;
+  #queuePosition(index: number | undefined, state: SequenceState | undefined): number | undefined {
     if (index === undefined || state?.shuffleModeEnabled !== true) return index;
     const position = state.shuffleIndices.indexOf(index);
     return position < 0 ? undefined : position;
   }
 
   /** The player's sequence index of the queue's entry at `position`. */
-  #sequenceIndex(position: number): number {
-    const state = this.player.sequenceState;
+  #sequenceIndex(position: number, state = this.player.sequenceState): number {
     if (state?.shuffleModeEnabled !== true) return position;
     return state.shuffleIndices[position] ?? position;
   }
@@ -331,7 +327,7 @@ export class RadioAudioHandler extends AppAudioHandler {
   /** The current entry gets the notification's artwork. */
   #applyArtwork(): void {
     const artUri = this.#artUri;
-    const position = this.#queuePosition(this.player.currentIndex);
+    const position = this.#currentPosition();
     if (artUri === undefined || position === undefined) return;
     const item = this.queue.value[position];
     if (item === undefined || item.artUri?.href === artUri.href) return;
