@@ -228,6 +228,25 @@ describe('RadioPlayerController', () => {
     expect(services.holder.handler).toBe(earlier);
   });
 
+  it.each([
+    ['another screen', routeB, true],
+    ['the screen that plays', routeA, false],
+  ])(
+    'a start that fails on %s stops the playing station only when that screen held it',
+    async (_case, route, playsOn) => {
+      const { tracker, audioService, players, open, press } = world();
+      const a = await open(routeA);
+      await press(a);
+      const screen = route === routeA ? a : await open(route);
+      audioService.failNext = new Error('no service');
+      await screen.startStation(route, 0, screen.state.tracks);
+      expect(players).toHaveLength(1);
+      expect(players[0]!.playing).toBe(playsOn);
+      expect(players[0]!.calls.includes('dispose')).toBe(!playsOn);
+      expect(tracker.state.activeRoute).toBe(playsOn ? route : 'stopped');
+    },
+  );
+
   it('shows every handler error it hears, each as a new state', async () => {
     const { services, open, press } = world();
     const a = await open(routeA);
