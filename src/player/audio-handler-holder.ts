@@ -10,7 +10,7 @@ export interface StationStart {
  * changing it, so two of them never retire the same handler and each sees the one before.
  */
 export class AudioHandlerHolder {
-  handler: RadioAudioHandler | undefined;
+  #handler: RadioAudioHandler | undefined;
   #latestStart = 0;
   #turns: Promise<unknown> = Promise.resolve();
 
@@ -32,14 +32,21 @@ export class AudioHandlerHolder {
     return turn;
   }
 
-  /** Stops and disposes the handler held so far, then holds the new one. */
-  async replace(next: RadioAudioHandler): Promise<void> {
-    const dropped = this.handler;
-    if (dropped !== undefined && dropped !== next) {
-      await dropped.stop();
-      await dropped.runAction('dispose');
-    }
-    this.handler = next;
+  get handler(): RadioAudioHandler | undefined {
+    return this.#handler;
+  }
+
+  /** Stops the held handler, then disposes it; it stays held until a new one replaces it. */
+  async retire(): Promise<void> {
+    const held = this.#handler;
+    if (held === undefined) return;
+    await held.stop();
+    await held.runAction('dispose');
+  }
+
+  /** Holds `next` in place of the handler held so far, which its start has retired. */
+  replace(next: RadioAudioHandler): void {
+    this.#handler = next;
   }
 }
 

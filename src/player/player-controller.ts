@@ -1,7 +1,7 @@
 import { combineLatest, distinctUntilChanged, map, skip, Subscription } from 'rxjs';
 import { StateHolder } from '../framework/state';
 import type { ActivePlayerInfo, ActivePlayerTracker } from './active-player-tracker';
-import type { AudioHandlerHolder, StationStart } from './audio-handler-holder';
+import type { StationStart } from './audio-handler-holder';
 import { audioServiceConfig } from './audio-service-config';
 import { ActivePlayerStatus, AudioPlayerType } from './player-enums';
 import { PlayerError } from './player-error';
@@ -19,8 +19,8 @@ import { loadLinkOutcome } from './link-load-outcome';
  */
 export class PlayerController extends StateHolder<PlayerState> {
   readonly playerType = AudioPlayerType.radio;
-  /** Set once this controller has attached to or started a handler. */
-  handlerHolder: AudioHandlerHolder | undefined;
+  /** Set once this controller has attached to or started a handler; it has none before. */
+  #attached = false;
   /** Everything this controller listens to; closing it ends them all. */
   readonly #subscriptions = new Subscription();
   #handlerStateSubscription = Subscription.EMPTY;
@@ -41,7 +41,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   get handler(): RadioAudioHandler | undefined {
-    return this.handlerHolder?.handler;
+    return this.#attached ? this.services.holder.handler : undefined;
   }
 
   /** Starts the station, or resumes it when this screen already plays it. */
@@ -115,7 +115,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   async #attachToCurrentHandler(): Promise<void> {
-    this.handlerHolder = this.services.holder;
+    this.#attached = true;
     const handler = this.handler;
     if (handler !== undefined) {
       this.#subscribeHandlerState(handler);
@@ -148,7 +148,9 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   /**
    * Retires the held handler and makes the new one; resolves with it once held, or with
-   * nothing when the start failed or a later one replaced it on the way.
+   * nothing when the start failed or a later one replaced it on the way. A handler this
+   * controller held goes before the new one is made; another screen's plays on until then,
+   * so a start that fails leaves that station playing.
    */
   async #takeOverAudio(
     route: string,
@@ -156,11 +158,9 @@ export class PlayerController extends StateHolder<PlayerState> {
     tracks: readonly TrackItem[],
     start: StationStart,
   ): Promise<RadioAudioHandler | undefined> {
-    const held = this.handler;
-    if (held !== undefined) {
-      await held.stop();
-      await held.runAction('dispose');
-    }
+    const { holder } = this.services;
+    const ownsHeld = this.handler !== undefined;
+    if (ownsHeld) await holder.retire();
     if (start.replaced) return undefined;
     let made: RadioAudioHandler;
     try {
@@ -182,8 +182,9 @@ export class PlayerController extends StateHolder<PlayerState> {
       await made.runAction('dispose');
       return undefined;
     }
-    this.handlerHolder = this.services.holder;
-    await this.handlerHolder.replace(made);
+    if (!ownsHeld) await holder.retire();
+    holder.replace(made);
+    this.#attached = true;
     return made;
   }
 
