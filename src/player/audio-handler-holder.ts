@@ -1,10 +1,5 @@
 import type { RadioAudioHandler } from './radio-audio-handler';
 
-/** One station start; a later start, on any screen, replaces it. */
-export interface StationStart {
-  readonly replaced: boolean;
-}
-
 /**
  * Holds the one current handler; it is never emptied, only replaced. Starts take turns in
  * changing it, so two of them never retire the same handler and each sees the one before.
@@ -14,15 +9,13 @@ export class AudioHandlerHolder {
   #latestStart = 0;
   #turns: Promise<unknown> = Promise.resolve();
 
-  /** Marks a new start: every start begun before it counts as replaced from now on. */
-  beginStart(): StationStart {
+  /**
+   * Marks a new start: every start begun before it counts as replaced from now on. The
+   * returned check tells whether a later start, on any screen, has replaced this one.
+   */
+  beginStart(): () => boolean {
     const id = ++this.#latestStart;
-    const isLatest = () => id === this.#latestStart;
-    return {
-      get replaced() {
-        return !isLatest();
-      },
-    };
+    return () => id !== this.#latestStart;
   }
 
   /** Runs `change` once every change asked for before it has ended. */

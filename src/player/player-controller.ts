@@ -1,7 +1,6 @@
 import { combineLatest, distinctUntilChanged, map, skip, Subscription } from 'rxjs';
 import { StateHolder } from '../framework/state';
 import type { ActivePlayerInfo, ActivePlayerTracker } from './active-player-tracker';
-import type { StationStart } from './audio-handler-holder';
 import { audioServiceConfig } from './audio-service-config';
 import { ActivePlayerStatus, AudioPlayerType } from './player-enums';
 import { PlayerError } from './player-error';
@@ -56,7 +55,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   async startStation(route: string, index: number, tracks: readonly TrackItem[]): Promise<void> {
     const track = tracks[index];
     if (track === undefined) return;
-    const start = this.services.holder.beginStart();
+    const replaced = this.services.holder.beginStart();
     this.activePlayerTracker.setActiveRoute(route);
     this.#handlerStateSubscription = this.#swap(this.#handlerStateSubscription);
     const first = new TrackItem({
@@ -68,7 +67,7 @@ export class PlayerController extends StateHolder<PlayerState> {
       playable: true,
     });
     this.update({ queueIndex: index, queue: tracks, currentItem: first });
-    await this.#initAudioHandler(route, index, tracks, start);
+    await this.#initAudioHandler(route, index, tracks, replaced);
   }
 
   /** Resumes the current handler; without one there is nothing to resume. */
@@ -132,12 +131,12 @@ export class PlayerController extends StateHolder<PlayerState> {
     route: string,
     index: number,
     tracks: readonly TrackItem[],
-    start: StationStart,
+    replaced: () => boolean,
   ): Promise<void> {
     const handler = await this.services.holder.inTurn(() =>
-      this.#takeOverAudio(route, index, tracks, start),
+      this.#takeOverAudio(route, index, tracks, replaced),
     );
-    if (handler === undefined || start.replaced) return;
+    if (handler === undefined || replaced()) return;
     this.activePlayerTracker.setActiveRoute(route);
     this.#subscribeHandlerState(handler);
     this.#subscribeErrors(handler, 0);
@@ -156,12 +155,12 @@ export class PlayerController extends StateHolder<PlayerState> {
     route: string,
     index: number,
     tracks: readonly TrackItem[],
-    start: StationStart,
+    replaced: () => boolean,
   ): Promise<RadioAudioHandler | undefined> {
     const { holder } = this.services;
     const ownsHeld = this.handler !== undefined;
     if (ownsHeld) await holder.retire();
-    if (start.replaced) return undefined;
+    if (replaced()) return undefined;
     let made: RadioAudioHandler;
     try {
       made = await this.services.audioService.init({
@@ -170,14 +169,14 @@ export class PlayerController extends StateHolder<PlayerState> {
       });
     } catch (error) {
       this.services.debugPrint.print(String(error));
-      if (start.replaced) return undefined;
+      if (replaced()) return undefined;
       this.update({
         status: ActivePlayerStatus.error,
         error: new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
       });
       return undefined;
     }
-    if (start.replaced) {
+    if (replaced()) {
       // Never the current audio: disposing it is enough, its stop would tell the tracker "stopped".
       await made.runAction('dispose');
       return undefined;
