@@ -171,6 +171,25 @@ describe('RadioPlayerController', () => {
     expect(audioService.handlers).toHaveLength(2);
   });
 
+  it('listens only to the handler it follows, and to none once closed', async () => {
+    const { services, open, press } = world();
+    const a = await open(routeA);
+    await press(a);
+    const old = services.holder.handler!;
+    old.playbackState.next(old.playbackState.value.copyWith({ processingState: 'idle' }));
+    await press(a);
+    const current = services.holder.handler!;
+    const listened = (handler: RadioAudioHandler) =>
+      [handler.currentItem, handler.queue, handler.playbackState, handler.errors].map(
+        (stream) => stream.observed,
+      );
+    expect(current).not.toBe(old);
+    expect(listened(old)).toEqual([false, false, false, false]);
+    expect(listened(current)).toEqual([true, true, true, true]);
+    a.close();
+    expect(listened(current)).toEqual([false, false, false, false]);
+  });
+
   it('after its stream failed, rests with its error and plays the station afresh on Play', async () => {
     const { services, players, open, press } = world();
     const a = await open(routeA);

@@ -101,9 +101,11 @@ export class PlayerController extends StateHolder<PlayerState> {
     if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 
-  /** Ends `previous` and keeps `next` in its place; once closed, `next` ends at once. */
+  /**
+   * Ends `previous`, which leaves `#subscriptions` as it ends, and keeps `next` in its place;
+   * once closed, `next` ends at once.
+   */
   #swap(previous: Subscription, next: Subscription = Subscription.EMPTY): Subscription {
-    this.#subscriptions.remove(previous);
     previous.unsubscribe();
     this.#subscriptions.add(next);
     return next;
