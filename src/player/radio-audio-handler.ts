@@ -70,7 +70,7 @@ export class RadioAudioHandler extends AppAudioHandler {
   /** The sources behind the queue's entries, in queue order. */
   #queueSources: readonly StreamSource[] = [];
   /** What an entry shows besides its own track: its stream title, its artwork. */
-  #shownItems = new WeakMap<StreamSource, TrackItem>();
+  readonly #shownItems = new WeakMap<StreamSource, TrackItem>();
   /** The notification's artwork, kept for the entries of a playlist made afresh. */
   #artUri: URL | undefined;
   #readyForTrackError = true;
