@@ -43,6 +43,16 @@ describe('StreamPlayerBase through the fake', () => {
     expect(player.sequence).toHaveLength(2);
   });
 
+  it("stamps each event with its clock's time", async () => {
+    const player = new FakeStreamPlayer();
+    const start = player.clock.now;
+    expect(player.playbackEvent.updateTime).toBe(start);
+    await player.setAudioSource(playlistOf(1));
+    player.clock.advance(1_000);
+    await player.play();
+    expect(player.playbackEvent.updateTime).toBe(start + 1_000);
+  });
+
   it('plays the entry once the source arrives when play came first', async () => {
     const player = new FakeStreamPlayer();
     await player.play();

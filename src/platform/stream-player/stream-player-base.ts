@@ -25,7 +25,7 @@ export type RandomSource = () => number;
 
 export interface StreamPlayerBaseOptions {
   readonly random?: RandomSource;
-  /** Times the wait for a connection's first sound. */
+  /** Stamps the events and times the wait for a connection's first sound. */
   readonly clock?: Clock;
 }
 
@@ -81,7 +81,7 @@ export abstract class StreamPlayerBase implements StreamPlayer {
       bufferedPosition: 0,
       duration: undefined,
       currentIndex: undefined,
-      updateTime: Date.now(),
+      updateTime: this.#clock.nowMs(),
     });
   }
 
@@ -430,7 +430,7 @@ export abstract class StreamPlayerBase implements StreamPlayer {
       updatePosition: this.currentPosition(),
       bufferedPosition: this.bufferedUntil(),
       ...changes,
-      updateTime: Date.now(),
+      updateTime: this.#clock.nowMs(),
     });
   }
 
