@@ -1,6 +1,5 @@
 import type { BaseAudioHandler } from './base-audio-handler';
-import type { AudioService, AudioServiceConfig, AudioServiceInit } from './index';
-import type { SessionTarget } from './web';
+import type { AudioService, AudioServiceConfig, AudioServiceInit, SessionTarget } from './index';
 
 /** The page's Media Session as the service drives it; `press` calls an action as the browser would. */
 export class FakeSessionTarget implements SessionTarget {

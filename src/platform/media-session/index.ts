@@ -56,3 +56,10 @@ export interface AudioServiceInit<H extends BaseAudioHandler> {
 export interface AudioService {
   init<H extends BaseAudioHandler>(options: AudioServiceInit<H>): Promise<H>;
 }
+
+/** The part of `navigator.mediaSession` the web service drives. */
+export interface SessionTarget {
+  metadata: MediaMetadata | null;
+  playbackState: MediaSessionPlaybackState;
+  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
+}

@@ -1,17 +1,10 @@
 import type { Subscription } from 'rxjs';
 import type { TempFiles } from '../temp-files';
 import type { BaseAudioHandler } from './base-audio-handler';
-import type { AudioService, AudioServiceInit } from './index';
+import type { AudioService, AudioServiceInit, SessionTarget } from './index';
 import type { MediaItem } from './media-item';
 import type { MediaAction, PlaybackState } from './playback-state';
 import { appTempFiles } from '../temp-files/web';
-
-/** The part of `navigator.mediaSession` this service drives. */
-export interface SessionTarget {
-  metadata: MediaMetadata | null;
-  playbackState: MediaSessionPlaybackState;
-  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void;
-}
 
 export interface WebAudioServiceOptions {
   readonly session: SessionTarget | undefined;
