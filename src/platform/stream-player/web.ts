@@ -48,11 +48,13 @@ const loadIcecastPlayer = async (): Promise<PlayerLibrary> =>
 let libraryAudioStarted = false;
 
 /**
- * The library decodes Opus and Vorbis itself and plays them through an audio context that it
- * makes at the first touch, click or key after it loaded; without one those streams fail. It
- * loads at the first Play, after that tap, which has already activated the page: its context
- * may start at once. Making it takes a moment of the main thread, so it is made while the first
- * stream's request is out.
+ * The library decodes Opus and Vorbis itself and plays them through an audio context; without
+ * one those streams fail. It makes that context only from its own document listeners for
+ * touchstart, touchend, mousedown and keydown, and offers no other way to ask for it. It loads
+ * at the first Play, after that tap, so no such event would come before the next tap: a
+ * synthetic touchend makes it create the context now. The tap has already activated the page,
+ * so the context may start at once. Making it takes a moment of the main thread, so it is made
+ * while the first stream's request is out.
  */
 function startLibraryAudio(): void {
   if (libraryAudioStarted) return;
